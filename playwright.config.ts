@@ -1,0 +1,45 @@
+import { defineConfig } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium.mjs';
+import { PORTS } from './e2e/ports.mjs';
+
+const phone = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  locale: 'ru-RU',
+  timezoneId: 'Europe/Moscow',
+  launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+};
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  workers: process.env.CI ? 4 : undefined,
+  reporter: [['list'], ['json', { outputFile: '.e2e-tmp/results/playwright.json' }]],
+  use: { trace: 'retain-on-failure' },
+  projects: [
+    {
+      name: 'demo',
+      testDir: 'e2e/demo',
+      use: { ...phone, baseURL: `http://127.0.0.1:${PORTS.demo}` },
+    },
+    {
+      // One school-server double serves every live test, so they take turns.
+      name: 'live',
+      testDir: 'e2e/live',
+      workers: 1,
+      use: { ...phone, baseURL: `http://127.0.0.1:${PORTS.live}` },
+    },
+  ],
+  webServer: {
+    command: 'node e2e/servers.mjs',
+    url: `http://127.0.0.1:${PORTS.demo}/app/`,
+    reuseExistingServer: false,
+    stdout: 'pipe',
+    timeout: 30_000,
+  },
+});

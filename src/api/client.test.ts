@@ -1,0 +1,292 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { createFakePlatform } from '../platform/fakePlatform';
+import { usePlatformForTests } from '../platform';
+import { useAuthStore } from '../state/authStore';
+import { useUiStore } from '../state/uiStore';
+import {
+  apiDelete,
+  apiGet,
+  apiPost,
+  apiPostForm,
+  openPaymentPage,
+  PaymentPageRefused,
+  startPayment,
+} from './client';
+
+const BASE = 'https://school.test';
+const user = { id: 5, role: 'parent' as const, phone: '+7' };
+
+interface Seen {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+}
+let seen: Seen[] = [];
+const server = setupServer();
+
+async function record(request: Request) {
+  const url = new URL(request.url);
+  seen.push({
+    method: request.method,
+    path: url.pathname + url.search,
+    headers: Object.fromEntries(request.headers),
+    body: await request.clone().text(),
+  });
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  seen = [];
+  vi.stubEnv('VITE_API_BASE_URL', BASE);
+  usePlatformForTests(createFakePlatform());
+  useAuthStore.setState({ token: 'old', refresh: 'r-old', user, role: 'parent' });
+  useUiStore.setState({ activeChildId: 'c1' });
+  server.events.on('request:start', ({ request }) => void record(request));
+});
+afterEach(() => {
+  server.resetHandlers();
+  server.events.removeAllListeners();
+  vi.unstubAllEnvs();
+  vi.useRealTimers();
+});
+
+const refreshes = () => seen.filter((r) => r.path === '/api/mobile/auth/refresh');
+
+describe('request building', () => {
+  beforeEach(() => {
+    server.use(http.all(`${BASE}/api/mobile/*`, () => HttpResponse.json({ ok: true })));
+  });
+
+  it('sends JSON content type on every non-multipart request, with the bearer token', async () => {
+    await apiGet('/api/mobile/me', () => null);
+    await apiDelete('/api/mobile/gallery/1', () => null);
+    await apiPost('/api/mobile/chats/1/messages', { text: 'Привет' }, () => null);
+    for (const request of seen) {
+      expect(request.headers['content-type']).toBe('application/json');
+      expect(request.headers.authorization).toBe('Bearer old');
+    }
+    expect(seen.map((r) => [r.method, r.body])).toEqual([
+      ['GET', ''],
+      ['DELETE', ''],
+      ['POST', '{"text":"Привет"}'],
+    ]);
+  });
+
+  it('sends a DELETE body as JSON, and an empty object for a POST without one', async () => {
+    await apiDelete('/api/mobile/account', () => null, undefined, { password: 'x' });
+    await apiPost('/api/mobile/lightnings/1/read', undefined, () => null);
+    expect(seen.map((r) => r.body)).toEqual(['{"password":"x"}', '{}']);
+  });
+
+  it('lets a multipart upload carry its own content type with the boundary', async () => {
+    const form = new FormData();
+    form.append('caption', 'Тренировка');
+    form.append('photos', new Blob(['x'], { type: 'image/jpeg' }), 'a.jpg');
+    await apiPostForm('/api/mobile/gallery', form, () => null);
+    expect(seen[0]?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it('sends no bearer token when signed out', async () => {
+    useAuthStore.setState({ token: null, refresh: null });
+    await apiGet('/api/mobile/reference', () => null);
+    expect(seen[0]?.headers.authorization).toBeUndefined();
+  });
+
+  it('passes the parsed body through the mapper', async () => {
+    expect(
+      await apiGet(
+        '/api/mobile/me',
+        () => '',
+        (body) => JSON.stringify(body),
+      ),
+    ).toBe('{"ok":true}');
+  });
+});
+
+describe('answers and failures', () => {
+  it.each([
+    [
+      'the error member',
+      400,
+      HttpResponse.json({ error: 'Неверный код' }, { status: 400 }),
+      'Неверный код',
+    ],
+    ['an empty error member', 500, HttpResponse.json({ error: '' }, { status: 500 }), 'API 500'],
+    ['a web page', 502, new HttpResponse('<html>Bad gateway</html>', { status: 502 }), 'API 502'],
+    ['no body', 404, new HttpResponse(null, { status: 404 }), 'API 404'],
+  ])('fails with %s', async (_, _status, response, message) => {
+    server.use(http.get(`${BASE}/api/mobile/me`, () => response));
+    await expect(apiGet('/api/mobile/me', () => null)).rejects.toThrow(message);
+  });
+
+  it('gives the mapper an empty object for a success without JSON', async () => {
+    server.use(http.get(`${BASE}/api/mobile/me`, () => new HttpResponse('not json')));
+    expect(
+      await apiGet(
+        '/api/mobile/me',
+        () => null,
+        (body) => body,
+      ),
+    ).toEqual({});
+  });
+
+  it('passes a network failure on unchanged, without a refresh', async () => {
+    server.use(http.get(`${BASE}/api/mobile/me`, () => HttpResponse.error()));
+    await expect(apiGet('/api/mobile/me', () => null)).rejects.toThrow(TypeError);
+    expect(refreshes()).toHaveLength(0);
+  });
+});
+
+describe('token refresh on 401', () => {
+  function expiringServer(refreshAnswer: () => Response) {
+    server.use(
+      http.post(`${BASE}/api/mobile/auth/refresh`, async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        return refreshAnswer();
+      }),
+      http.get(`${BASE}/api/mobile/:what`, ({ request }) =>
+        request.headers.get('authorization') === 'Bearer new'
+          ? HttpResponse.json({ ok: true })
+          : HttpResponse.json({ error: 'expired' }, { status: 401 }),
+      ),
+    );
+  }
+
+  it('two concurrent 401s share one refresh and each repeats once with the new token', async () => {
+    expiringServer(() => HttpResponse.json({ access: 'new', refresh: 'r-new' }));
+    await Promise.all([
+      apiGet('/api/mobile/home', () => null),
+      apiGet('/api/mobile/rank', () => null),
+    ]);
+    expect(refreshes()).toHaveLength(1);
+    const refresh = refreshes()[0];
+    expect(JSON.parse(refresh?.body ?? '')).toEqual({ refresh: 'r-old' });
+    expect(refresh?.headers.authorization).toBeUndefined();
+    const repeats = seen.filter((r) => r.headers.authorization === 'Bearer new');
+    expect(repeats.map((r) => r.path).sort()).toEqual(['/api/mobile/home', '/api/mobile/rank']);
+    expect(useAuthStore.getState()).toMatchObject({ token: 'new', refresh: 'r-new', user });
+  });
+
+  it('starts a new refresh for a 401 that comes after the last one finished', async () => {
+    expiringServer(() => HttpResponse.json({ access: 'new', refresh: 'r-new' }));
+    await apiGet('/api/mobile/home', () => null);
+    useAuthStore.setState({ token: 'stale-again' });
+    await apiGet('/api/mobile/home', () => null);
+    expect(refreshes()).toHaveLength(2);
+  });
+
+  it.each([
+    ['an empty refresh token', () => HttpResponse.json({ access: 'new', refresh: '' })],
+    ['a refused refresh', () => HttpResponse.json({ error: 'no' }, { status: 401 })],
+    ['a broken network', () => HttpResponse.error()],
+  ])('signs out after %s, and every waiter fails with the first error', async (_, answer) => {
+    expiringServer(answer);
+    const results = await Promise.allSettled([
+      apiGet('/api/mobile/home', () => null),
+      apiGet('/api/mobile/rank', () => null),
+    ]);
+    expect(results.map((r) => r.status === 'rejected' && (r.reason as Error).message)).toEqual([
+      'expired',
+      'expired',
+    ]);
+    expect(refreshes()).toHaveLength(1);
+    expect(useAuthStore.getState()).toMatchObject({
+      token: null,
+      refresh: null,
+      user: null,
+      role: null,
+    });
+    expect(useUiStore.getState().activeChildId).toBeNull();
+  });
+
+  it('does not refresh a 401 on an "/auth/" path, and keeps the sign-in', async () => {
+    server.use(
+      http.post(`${BASE}/api/mobile/auth/login`, () =>
+        HttpResponse.json({ error: 'Неверный пароль' }, { status: 401 }),
+      ),
+    );
+    await expect(apiPost('/api/mobile/auth/login', {}, () => null)).rejects.toThrow(
+      'Неверный пароль',
+    );
+    expect(refreshes()).toHaveLength(0);
+    expect(useAuthStore.getState().token).toBe('old');
+  });
+
+  it('does not refresh without a refresh token, and clears nothing', async () => {
+    useAuthStore.setState({ refresh: null });
+    server.use(http.get(`${BASE}/api/mobile/me`, () => HttpResponse.json({}, { status: 401 })));
+    await expect(apiGet('/api/mobile/me', () => null)).rejects.toThrow('API 401');
+    expect(refreshes()).toHaveLength(0);
+    expect(useAuthStore.getState().token).toBe('old');
+  });
+
+  it('fails with the second answer when the repeat fails too', async () => {
+    server.use(
+      http.post(`${BASE}/api/mobile/auth/refresh`, () =>
+        HttpResponse.json({ access: 'new', refresh: 'r' }),
+      ),
+      http.get(`${BASE}/api/mobile/me`, ({ request }) =>
+        request.headers.get('authorization') === 'Bearer new'
+          ? HttpResponse.json({ error: 'Нет доступа' }, { status: 401 })
+          : HttpResponse.json({}, { status: 401 }),
+      ),
+    );
+    await expect(apiGet('/api/mobile/me', () => null)).rejects.toThrow('Нет доступа');
+    expect(refreshes()).toHaveLength(1);
+  });
+});
+
+describe('demo mode', () => {
+  beforeEach(() => {
+    vi.stubEnv('VITE_API_BASE_URL', '');
+  });
+
+  it('answers after 150 ms and sends nothing, even with a token stored', async () => {
+    vi.useFakeTimers();
+    let settled = false;
+    const answer = apiGet(
+      '/api/mobile/me',
+      () => 'demo',
+      () => 'mapped',
+    ).then((value) => {
+      settled = true;
+      return value;
+    });
+    await vi.advanceTimersByTimeAsync(149);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await answer).toBe('demo');
+    expect(seen).toEqual([]);
+  });
+
+  it('starts a payment at once with the mock answer', async () => {
+    vi.useFakeTimers();
+    const started = await startPayment('/api/mobile/subscription/renew', { childId: 'c1' });
+    expect(started).toEqual({ paymentUrl: '', paymentId: 'mock' });
+  });
+});
+
+describe('the payment page', () => {
+  it.each([
+    ['https://pay.example/checkout?id=1', true],
+    ['http://127.0.0.1:4611/pay', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>x</script>', false],
+    ['/relative/page', false],
+    ['http://pay.example/checkout', false],
+    ['', false],
+  ])('%s is opened: %s', (url, opened) => {
+    const fake = createFakePlatform();
+    usePlatformForTests(fake);
+    if (opened) {
+      openPaymentPage(url);
+      expect(fake.navigations).toEqual([new URL(url).href]);
+    } else {
+      expect(() => openPaymentPage(url)).toThrow(PaymentPageRefused);
+      expect(fake.navigations).toEqual([]);
+    }
+  });
+});

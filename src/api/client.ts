@@ -1,0 +1,190 @@
+import { openOutsidePage } from '../platform';
+import { session } from '../state/authStore';
+import { apiBaseUrl, liveMode } from './config';
+
+/** Waited before every demo answer, so the demo feels like a server. */
+export const DEMO_DELAY_MS = 150;
+
+export type DemoAnswer<T> = () => T | Promise<T>;
+export type Mapper<T> = (body: unknown) => T;
+
+/** A server answer outside the success range; the message is what screens may show. */
+export class ApiError extends Error {
+  readonly status: number;
+  constructor(message: string, status: number) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+  }
+}
+
+export interface PaymentStart {
+  paymentUrl: string;
+  paymentId: string;
+}
+
+export const DEMO_PAYMENT_START: PaymentStart = { paymentUrl: '', paymentId: 'mock' };
+
+type Body = { kind: 'none' } | { kind: 'json'; value: unknown } | { kind: 'form'; value: FormData };
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function demoAnswer<T>(demo: DemoAnswer<T>): Promise<T> {
+  await wait(DEMO_DELAY_MS);
+  return demo();
+}
+
+function buildInit(method: string, body: Body, headers?: Record<string, string>): RequestInit {
+  const merged: Record<string, string> = {};
+  if (body.kind !== 'form') merged['Content-Type'] = 'application/json';
+  const token = session.accessToken();
+  if (token) merged.Authorization = `Bearer ${token}`;
+  Object.assign(merged, headers);
+  const init: RequestInit = { method, headers: merged };
+  if (body.kind === 'json') init.body = JSON.stringify(body.value ?? {});
+  if (body.kind === 'form') init.body = body.value;
+  return init;
+}
+
+async function parseBody(response: Response): Promise<unknown> {
+  const text = await response.text().catch(() => '');
+  if (!text) return {};
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return {};
+  }
+}
+
+function errorText(body: unknown, status: number): string {
+  const error =
+    typeof body === 'object' && body !== null ? (body as { error?: unknown }).error : undefined;
+  return typeof error === 'string' && error !== '' ? error : `API ${status}`;
+}
+
+let refreshInFlight: Promise<boolean> | null = null;
+
+/** The single-flight token refresh: every 401 that arrives while it runs waits for the same one. */
+export function refreshSession(): Promise<boolean> {
+  refreshInFlight ??= runRefresh().finally(() => {
+    refreshInFlight = null;
+  });
+  return refreshInFlight;
+}
+
+async function runRefresh(): Promise<boolean> {
+  const refresh = session.refreshToken();
+  if (!refresh) {
+    session.clear();
+    return false;
+  }
+  let response: Response;
+  try {
+    response = await fetch(`${apiBaseUrl()}/api/mobile/auth/refresh`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refresh }),
+    });
+  } catch {
+    session.clear();
+    return false;
+  }
+  if (!response.ok) {
+    session.clear();
+    return false;
+  }
+  const body = await parseBody(response);
+  const tokens = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const access = tokens.access;
+  const next = tokens.refresh;
+  if (typeof access !== 'string' || !access || typeof next !== 'string' || !next) {
+    session.clear();
+    return false;
+  }
+  session.storeTokens({ access, refresh: next });
+  return true;
+}
+
+async function send<T>(
+  method: string,
+  path: string,
+  body: Body,
+  mapper?: Mapper<T>,
+  headers?: Record<string, string>,
+): Promise<T> {
+  const url = `${apiBaseUrl()}${path}`;
+  let response = await fetch(url, buildInit(method, body, headers));
+  if (response.status === 401 && session.refreshToken() && !path.includes('/auth/')) {
+    if (await refreshSession()) {
+      // Headers are rebuilt, so the repeat carries the renewed token.
+      response = await fetch(url, buildInit(method, body, headers));
+    }
+  }
+  const parsed = await parseBody(response);
+  if (response.status < 200 || response.status > 299) {
+    throw new ApiError(errorText(parsed, response.status), response.status);
+  }
+  return mapper ? mapper(parsed) : (parsed as T);
+}
+
+export function apiGet<T>(path: string, demo: DemoAnswer<T>, mapper?: Mapper<T>): Promise<T> {
+  if (!liveMode()) return demoAnswer(demo);
+  return send('GET', path, { kind: 'none' }, mapper);
+}
+
+export function apiPost<T>(
+  path: string,
+  body: unknown,
+  demo: DemoAnswer<T>,
+  mapper?: Mapper<T>,
+): Promise<T> {
+  if (!liveMode()) return demoAnswer(demo);
+  return send('POST', path, { kind: 'json', value: body ?? {} }, mapper);
+}
+
+export function apiPostForm<T>(
+  path: string,
+  form: FormData,
+  demo: DemoAnswer<T>,
+  mapper?: Mapper<T>,
+): Promise<T> {
+  if (!liveMode()) return demoAnswer(demo);
+  return send('POST', path, { kind: 'form', value: form }, mapper);
+}
+
+export function apiDelete<T>(
+  path: string,
+  demo: DemoAnswer<T>,
+  mapper?: Mapper<T>,
+  body?: unknown,
+): Promise<T> {
+  if (!liveMode()) return demoAnswer(demo);
+  return send(
+    'DELETE',
+    path,
+    body === undefined ? { kind: 'none' } : { kind: 'json', value: body },
+    mapper,
+  );
+}
+
+/** Starts a payment; the answer is passed on unmapped. In demo mode it answers at once. */
+export function startPayment(path: string, body: unknown): Promise<PaymentStart> {
+  if (!liveMode()) return Promise.resolve({ ...DEMO_PAYMENT_START });
+  return apiPost<PaymentStart>(path, body, () => ({ ...DEMO_PAYMENT_START }));
+}
+
+/** Thrown when the server's payment address is not one the app may open. */
+export class PaymentPageRefused extends Error {
+  constructor() {
+    super('Не удалось открыть страницу оплаты');
+    this.name = 'PaymentPageRefused';
+  }
+}
+
+/**
+ * Sends the web view to the payment provider's page. Only absolute https addresses (http on
+ * loopback) are opened; anything else is a failed payment start and is never navigated to.
+ */
+export function openPaymentPage(url: string): void {
+  if (!openOutsidePage(url)) throw new PaymentPageRefused();
+}

@@ -1,0 +1,6 @@
+import { Shell } from './Shell';
+import { parentTabs } from './tabs';
+
+export function ParentShell() {
+  return <Shell tabs={parentTabs} />;
+}

@@ -1,0 +1,68 @@
+import { Capacitor } from '@capacitor/core';
+
+export type NativePlatformName = 'android' | 'ios' | 'web';
+
+/** The protected credential storage: the phone's keychain or keystore, a local fallback in a browser. */
+export interface CredentialStorage {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface Platform {
+  /** True when the app runs inside the native shell on a phone. */
+  isNativeApp(): boolean;
+  platformName(): NativePlatformName;
+  credentials: CredentialStorage;
+  /** Leaves the app's page for `url` in the same window, adding a history entry. */
+  navigateAway(url: string): void;
+  /** Opens `url` in a new browsing context that cannot reach back into the app. */
+  openInNewContext(url: string): void;
+}
+
+// The same key scheme as the secure-storage plugin's own browser fallback, so a build that moves
+// between the two finds the tokens where the other left them.
+const WEB_CREDENTIAL_PREFIX = 'capacitor-storage_';
+
+const webCredentials: CredentialStorage = {
+  async get(key) {
+    return window.localStorage.getItem(WEB_CREDENTIAL_PREFIX + key);
+  },
+  async set(key, value) {
+    window.localStorage.setItem(WEB_CREDENTIAL_PREFIX + key, value);
+  },
+  async remove(key) {
+    window.localStorage.removeItem(WEB_CREDENTIAL_PREFIX + key);
+  },
+};
+
+// The plugin is loaded only inside the native shell; a browser never downloads it.
+const loadSecureStorage = () =>
+  import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+
+const nativeCredentials: CredentialStorage = {
+  async get(key) {
+    return (await loadSecureStorage()).getItem(key);
+  },
+  async set(key, value) {
+    await (await loadSecureStorage()).setItem(key, value);
+  },
+  async remove(key) {
+    await (await loadSecureStorage()).removeItem(key);
+  },
+};
+
+export const browserPlatform: Platform = {
+  isNativeApp: () => Capacitor.isNativePlatform(),
+  platformName: () => {
+    const name = Capacitor.getPlatform();
+    return name === 'android' || name === 'ios' ? name : 'web';
+  },
+  get credentials() {
+    return Capacitor.isNativePlatform() ? nativeCredentials : webCredentials;
+  },
+  navigateAway: (url) => window.location.assign(url),
+  openInNewContext: (url) => {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  },
+};

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function ChannelChatScreen() {
+  return <StandIn name="ChannelChatScreen" />;
+}

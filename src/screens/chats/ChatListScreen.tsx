@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function ChatListScreen() {
+  return <StandIn name="ChatListScreen" />;
+}

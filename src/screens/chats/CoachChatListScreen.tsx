@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function CoachChatListScreen() {
+  return <StandIn name="CoachChatListScreen" />;
+}

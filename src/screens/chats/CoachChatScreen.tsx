@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function CoachChatScreen() {
+  return <StandIn name="CoachChatScreen" />;
+}

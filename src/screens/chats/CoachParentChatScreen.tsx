@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function CoachParentChatScreen() {
+  return <StandIn name="CoachParentChatScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function CoachThreadScreen() {
+  return <StandIn name="CoachThreadScreen" />;
+}

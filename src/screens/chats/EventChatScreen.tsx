@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function EventChatScreen() {
+  return <StandIn name="EventChatScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function ParentDirectChatScreen() {
+  return <StandIn name="ParentDirectChatScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function SchoolChannelScreen() {
+  return <StandIn name="SchoolChannelScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function StaffContactsScreen() {
+  return <StandIn name="StaffContactsScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function TeamRosterScreen() {
+  return <StandIn name="TeamRosterScreen" />;
+}

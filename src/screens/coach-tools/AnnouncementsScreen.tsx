@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function AnnouncementsScreen() {
+  return <StandIn name="AnnouncementsScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function ChurnedPlayersScreen() {
+  return <StandIn name="ChurnedPlayersScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function CoachActivitiesScreen() {
+  return <StandIn name="CoachActivitiesScreen" />;
+}

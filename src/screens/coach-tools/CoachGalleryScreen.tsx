@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function CoachGalleryScreen() {
+  return <StandIn name="CoachGalleryScreen" />;
+}

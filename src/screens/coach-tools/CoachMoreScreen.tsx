@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function CoachMoreScreen() {
+  return <StandIn name="CoachMoreScreen" />;
+}

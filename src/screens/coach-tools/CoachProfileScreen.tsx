@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function CoachProfileScreen() {
+  return <StandIn name="CoachProfileScreen" />;
+}

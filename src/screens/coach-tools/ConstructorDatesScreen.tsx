@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function ConstructorDatesScreen() {
+  return <StandIn name="ConstructorDatesScreen" />;
+}

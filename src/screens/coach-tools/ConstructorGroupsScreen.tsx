@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function ConstructorGroupsScreen() {
+  return <StandIn name="ConstructorGroupsScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function ConstructorIncludesScreen() {
+  return <StandIn name="ConstructorIncludesScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function ConstructorPreviewScreen() {
+  return <StandIn name="ConstructorPreviewScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function ConstructorPriceScreen() {
+  return <StandIn name="ConstructorPriceScreen" />;
+}

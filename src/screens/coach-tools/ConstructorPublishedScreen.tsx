@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function ConstructorPublishedScreen() {
+  return <StandIn name="ConstructorPublishedScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function ConstructorRulesScreen() {
+  return <StandIn name="ConstructorRulesScreen" />;
+}

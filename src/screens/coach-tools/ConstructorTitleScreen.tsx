@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function ConstructorTitleScreen() {
+  return <StandIn name="ConstructorTitleScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function ConstructorTypeScreen() {
+  return <StandIn name="ConstructorTypeScreen" />;
+}

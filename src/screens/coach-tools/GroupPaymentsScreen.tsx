@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function GroupPaymentsScreen() {
+  return <StandIn name="GroupPaymentsScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function LeadsScreen() {
+  return <StandIn name="LeadsScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function MyTeamsScreen() {
+  return <StandIn name="MyTeamsScreen" />;
+}

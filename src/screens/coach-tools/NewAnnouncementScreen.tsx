@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function NewAnnouncementScreen() {
+  return <StandIn name="NewAnnouncementScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function OwnerDashboardScreen() {
+  return <StandIn name="OwnerDashboardScreen" />;
+}

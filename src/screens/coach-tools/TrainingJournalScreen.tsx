@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function TrainingJournalScreen() {
+  return <StandIn name="TrainingJournalScreen" />;
+}

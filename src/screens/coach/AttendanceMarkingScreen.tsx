@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function AttendanceMarkingScreen() {
+  return <StandIn name="AttendanceMarkingScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function AttendanceStatsScreen() {
+  return <StandIn name="AttendanceStatsScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function CoachHomeScreen() {
+  return <StandIn name="CoachHomeScreen" />;
+}

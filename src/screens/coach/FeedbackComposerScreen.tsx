@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function FeedbackComposerScreen() {
+  return <StandIn name="FeedbackComposerScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function FeedbackQueueScreen() {
+  return <StandIn name="FeedbackQueueScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function GroupRosterScreen() {
+  return <StandIn name="GroupRosterScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function PlayerCardScreen() {
+  return <StandIn name="PlayerCardScreen" />;
+}

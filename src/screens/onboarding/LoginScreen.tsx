@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function LoginScreen() {
+  return <StandIn name="LoginScreen" />;
+}

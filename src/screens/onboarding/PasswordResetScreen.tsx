@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function PasswordResetScreen() {
+  return <StandIn name="PasswordResetScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function RegisterChildScreen() {
+  return <StandIn name="RegisterChildScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function RegisterDoneScreen() {
+  return <StandIn name="RegisterDoneScreen" />;
+}

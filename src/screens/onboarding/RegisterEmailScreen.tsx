@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function RegisterEmailScreen() {
+  return <StandIn name="RegisterEmailScreen" />;
+}

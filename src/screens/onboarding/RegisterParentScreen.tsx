@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function RegisterParentScreen() {
+  return <StandIn name="RegisterParentScreen" />;
+}

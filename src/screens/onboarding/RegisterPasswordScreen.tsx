@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function RegisterPasswordScreen() {
+  return <StandIn name="RegisterPasswordScreen" />;
+}

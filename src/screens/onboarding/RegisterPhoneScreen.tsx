@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function RegisterPhoneScreen() {
+  return <StandIn name="RegisterPhoneScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function WelcomeScreen() {
+  return <StandIn name="WelcomeScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function ActivitiesScreen() {
+  return <StandIn name="ActivitiesScreen" />;
+}

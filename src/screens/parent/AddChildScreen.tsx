@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function AddChildScreen() {
+  return <StandIn name="AddChildScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function AddParentScreen() {
+  return <StandIn name="AddParentScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function ChangeTariffScreen() {
+  return <StandIn name="ChangeTariffScreen" />;
+}

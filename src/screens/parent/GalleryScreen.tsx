@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function GalleryScreen() {
+  return <StandIn name="GalleryScreen" />;
+}

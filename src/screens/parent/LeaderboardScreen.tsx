@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function LeaderboardScreen() {
+  return <StandIn name="LeaderboardScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function LobbyScreen() {
+  return <StandIn name="LobbyScreen" />;
+}

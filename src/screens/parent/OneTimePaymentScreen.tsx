@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function OneTimePaymentScreen() {
+  return <StandIn name="OneTimePaymentScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function ParentHomeScreen() {
+  return <StandIn name="ParentHomeScreen" />;
+}

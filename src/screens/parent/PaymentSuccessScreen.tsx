@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function PaymentSuccessScreen() {
+  return <StandIn name="PaymentSuccessScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function ProfileScreen() {
+  return <StandIn name="ProfileScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function ScheduleScreen() {
+  return <StandIn name="ScheduleScreen" />;
+}

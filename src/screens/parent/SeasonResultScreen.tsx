@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function SeasonResultScreen() {
+  return <StandIn name="SeasonResultScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandIn } from '../StandIn';
+
+export function SubscriptionScreen() {
+  return <StandIn name="SubscriptionScreen" />;
+}

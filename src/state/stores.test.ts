@@ -1,0 +1,181 @@
+import { createFakePlatform } from '../platform/fakePlatform';
+
+// Each test gets freshly created stores over its own storage contents.
+async function freshStores(
+  entries: Record<string, string> = {},
+  secured: Record<string, string> = {},
+) {
+  vi.resetModules();
+  localStorage.clear();
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  const fake = createFakePlatform();
+  for (const [key, value] of Object.entries(secured)) fake.stored.set(key, value);
+  const platformModule = await import('../platform');
+  platformModule.usePlatformForTests(fake);
+  const state = await import('./index');
+  await state.restoreStores();
+  return { ...state, fake };
+}
+
+const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null');
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const user = { id: 42, role: 'parent' as const, phone: '+7 (900) 111-22-33' };
+
+describe('persisted stores', () => {
+  it('a fresh install writes nothing until the first operation, then both entries', async () => {
+    const { useAuthStore, fake } = await freshStores();
+    expect(localStorage.length).toBe(0);
+    useAuthStore.getState().login({ access: 'a1', refresh: 'r1', user });
+    await settle();
+    expect(stored('vmr-ui')).toEqual({
+      state: { activeChildId: null, readLightningIds: [] },
+      version: 0,
+    });
+    expect(stored('vmr-auth')).toEqual({ state: { user, role: 'parent' }, version: 0 });
+    expect(JSON.parse(fake.stored.get('vmr-auth') ?? '{}')).toEqual({ token: 'a1', refresh: 'r1' });
+  });
+
+  it('keeps the tokens out of the entry and leaves null user and role after logout', async () => {
+    const { useAuthStore, useUiStore, fake } = await freshStores();
+    useUiStore.getState().setActiveChild('c1');
+    useUiStore.getState().markLightningRead('l1');
+    useAuthStore.getState().login({ access: 'a1', refresh: 'r1', user });
+    useAuthStore.getState().setTokens({ access: 'a2', refresh: 'r2' });
+    await settle();
+    expect(localStorage.getItem('vmr-auth')).not.toMatch(/a1|a2|r1|r2/);
+    expect(JSON.parse(fake.stored.get('vmr-auth') ?? '{}')).toEqual({ token: 'a2', refresh: 'r2' });
+
+    useUiStore.getState().setActiveChild('c2');
+    useAuthStore.getState().logout();
+    await settle();
+    expect(stored('vmr-auth')).toEqual({ state: { user: null, role: null }, version: 0 });
+    expect(fake.stored.has('vmr-auth')).toBe(false);
+    expect(stored('vmr-ui')).toEqual({
+      state: { activeChildId: null, readLightningIds: ['l1'] },
+      version: 0,
+    });
+  });
+
+  it('login resets the active child chosen before', async () => {
+    const { useAuthStore, useUiStore } = await freshStores();
+    useUiStore.getState().setActiveChild('c9');
+    useAuthStore.getState().login({ access: 'a', refresh: 'r', user });
+    expect(useUiStore.getState().activeChildId).toBeNull();
+  });
+
+  it('marking a lightning twice keeps one id, and still writes', async () => {
+    const { useUiStore } = await freshStores();
+    const { markLightningRead } = useUiStore.getState();
+    markLightningRead('l1');
+    markLightningRead('l2');
+    localStorage.removeItem('vmr-ui');
+    markLightningRead('l1');
+    expect(stored('vmr-ui').state.readLightningIds).toEqual(['l1', 'l2']);
+  });
+
+  it('restores a stored sign-in before anything renders, and restoring writes nothing', async () => {
+    const entry = JSON.stringify({ state: { user, role: 'parent' }, version: 0 });
+    const ui = JSON.stringify({
+      state: { activeChildId: 'c3', readLightningIds: ['x'] },
+      version: 0,
+    });
+    const secured = JSON.stringify({ token: 'a1', refresh: 'r1' });
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    const { useAuthStore, useUiStore, fake } = await freshStores(
+      { 'vmr-auth': entry, 'vmr-ui': ui },
+      { 'vmr-auth': secured },
+    );
+    const writesDuringSetup = setItem.mock.calls.length;
+    setItem.mockRestore();
+    expect(writesDuringSetup).toBe(2); // the two entries the test itself put in
+    expect(useAuthStore.getState()).toMatchObject({
+      token: 'a1',
+      refresh: 'r1',
+      user,
+      role: 'parent',
+    });
+    expect(useUiStore.getState()).toMatchObject({ activeChildId: 'c3', readLightningIds: ['x'] });
+    expect(fake.stored.get('vmr-auth')).toBe(secured);
+  });
+
+  it('reads tokens an older build left in the entry and moves them at the next write', async () => {
+    const legacy = JSON.stringify({
+      state: { token: 'old-a', refresh: 'old-r', user, role: 'parent' },
+      version: 0,
+    });
+    const { useAuthStore, useUiStore, fake } = await freshStores({ 'vmr-auth': legacy });
+    expect(useAuthStore.getState()).toMatchObject({ token: 'old-a', refresh: 'old-r' });
+    expect(localStorage.getItem('vmr-auth')).toBe(legacy);
+
+    useUiStore.getState().setActiveChild('c1');
+    useAuthStore.getState().setTokens({ access: 'old-a', refresh: 'old-r' });
+    await settle();
+    expect(stored('vmr-auth')).toEqual({ state: { user, role: 'parent' }, version: 0 });
+    expect(JSON.parse(fake.stored.get('vmr-auth') ?? '{}')).toEqual({
+      token: 'old-a',
+      refresh: 'old-r',
+    });
+  });
+
+  it('prefers the protected storage over tokens left in the entry', async () => {
+    const legacy = JSON.stringify({
+      state: { token: 'old-a', refresh: 'old-r', user, role: 'parent' },
+      version: 0,
+    });
+    const { useAuthStore } = await freshStores(
+      { 'vmr-auth': legacy },
+      { 'vmr-auth': JSON.stringify({ token: 'new-a', refresh: 'new-r' }) },
+    );
+    expect(useAuthStore.getState()).toMatchObject({ token: 'new-a', refresh: 'new-r' });
+  });
+
+  it.each([
+    ['another version', JSON.stringify({ state: { user, role: 'parent' }, version: 1 })],
+    ['text that is not JSON', '{"state": {'],
+  ])('ignores an entry of %s and starts signed out', async (_, text) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { useAuthStore } = await freshStores(
+      { 'vmr-auth': text },
+      { 'vmr-auth': JSON.stringify({ token: 'a', refresh: 'r' }) },
+    );
+    error.mockRestore();
+    expect(useAuthStore.getState()).toMatchObject({ token: null, user: null, role: null });
+    expect(localStorage.getItem('vmr-auth')).toBe(text);
+  });
+
+  it('restores a sign-in without a role member as role null', async () => {
+    const { useAuthStore } = await freshStores(
+      { 'vmr-auth': JSON.stringify({ state: { user: null }, version: 0 }) },
+      { 'vmr-auth': JSON.stringify({ token: 'a', refresh: 'r' }) },
+    );
+    expect(useAuthStore.getState()).toMatchObject({ token: 'a', role: null });
+  });
+
+  it('takes only well-formed members from a tampered entry', async () => {
+    const { useAuthStore, useUiStore } = await freshStores({
+      'vmr-auth': JSON.stringify({ state: { user: 'me', role: 'root' }, version: 0 }),
+      'vmr-ui': JSON.stringify({
+        state: { activeChildId: 5, readLightningIds: ['a', 3, 'a'] },
+        version: 0,
+      }),
+    });
+    expect(useAuthStore.getState()).toMatchObject({ user: null, role: null });
+    expect(useUiStore.getState()).toMatchObject({ activeChildId: null, readLightningIds: ['a'] });
+  });
+
+  it('works in memory with a warning when the device storage is unavailable', async () => {
+    vi.resetModules();
+    const getter = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const state = await import('./index');
+    await state.restoreStores();
+    state.useAuthStore.getState().login({ access: 'a', refresh: 'r', user });
+    expect(state.useAuthStore.getState().token).toBe('a');
+    expect(warn).toHaveBeenCalled();
+    getter.mockRestore();
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,20 @@
+export { formatMoney, formatRubles } from './money';
+export { parseDateText, type DateInput } from './parseDateText';
+export {
+  formatDate,
+  formatTime,
+  formatDateRange,
+  activityDatesLabel,
+  dayHeading,
+  type ActivityDates,
+} from './dates';
+export {
+  localDaysBetween,
+  relativeChatTime,
+  trainingDayWord,
+  trainingDayLabel,
+  todayKey,
+} from './days';
+export { pluralForm, countWithNoun, trainingsWord, type NounForms } from './plural';
+export { nameInitials } from './names';
+export { dialLink } from './phone';

@@ -1,0 +1,50 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+/** The page's Content-Security-Policy: scripts only from the app, connections only to the app and the school's server. */
+export function contentSecurityPolicy(apiBase: string): string {
+  const server = apiBase ? ` ${apiBase}` : '';
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "font-src 'self'",
+    `img-src 'self' data: blob: https:${server}`,
+    `connect-src 'self'${server}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+function cspPlugin(apiBase: string): Plugin {
+  return {
+    name: 'velmora-csp',
+    apply: 'build',
+    transformIndexHtml(html) {
+      return html.replace(
+        '<meta charset="UTF-8" />',
+        `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(apiBase)}" />`,
+      );
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const apiBase = (process.env.VITE_API_BASE_URL ?? env.VITE_API_BASE_URL ?? '').replace(
+    /\/+$/,
+    '',
+  );
+  return {
+    base: '/app/',
+    plugins: [react(), cspPlugin(apiBase)],
+    build: {
+      outDir: process.env.VELMORA_OUT_DIR ?? 'dist',
+      target: 'es2022',
+      assetsInlineLimit: 0,
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+  };
+});
