@@ -1,0 +1,110 @@
+import {
+  asRecord,
+  bool,
+  isRecord,
+  listOf,
+  member,
+  num,
+  optionalBool,
+  optionalField,
+  optionalNum,
+  optionalText,
+  optionalWireId,
+  text,
+  textId,
+  type WireId,
+} from './coerce';
+
+export type ChatLastMessage = {
+  authorName: string;
+  text: string;
+  /** ISO timestamp. */
+  ts?: string;
+};
+
+export type ChatSummary = {
+  id: string;
+  /** `coach`, `event`, `group`, `private`, `school`, and `staff` on the coach side. */
+  kind: string;
+  title: string;
+  subtitle?: string;
+  /** For `event` chats, the activity's type. */
+  activityType?: string;
+  lastMessage?: ChatLastMessage;
+  unreadCount: number;
+  pinned: boolean;
+};
+
+/** Emoji to count, in the order the server sent them. */
+export type ReactionCounts = Record<string, number>;
+
+export type ChatMessage = {
+  id: string;
+  chatId: string;
+  /** As the server sent it: compared unconverted with the signed-in user's id. */
+  authorId?: WireId;
+  authorName: string;
+  /** `coach`, `parent` or `school`. */
+  authorRole?: string;
+  text: string;
+  /** ISO timestamp. */
+  ts?: string;
+  reactions?: ReactionCounts;
+  isQuestion?: boolean;
+};
+
+function lastMessageOf(wire: unknown): ChatLastMessage | undefined {
+  if (!isRecord(wire)) return undefined;
+  return {
+    authorName: text(wire.authorName),
+    text: text(wire.text),
+    ...optionalField('ts', optionalText(wire.ts)),
+  };
+}
+
+function reactionsOf(wire: unknown): ReactionCounts | undefined {
+  if (!isRecord(wire)) return undefined;
+  const counts = Object.entries(wire).flatMap(([emoji, count]) => {
+    const value = optionalNum(count);
+    return value === undefined ? [] : [[emoji, value] as const];
+  });
+  return Object.fromEntries(counts);
+}
+
+export function normalizeChatSummary(wire: unknown): ChatSummary {
+  const chat = asRecord(wire);
+  return {
+    id: textId(chat.id),
+    kind: text(chat.kind),
+    title: text(chat.title),
+    ...optionalField('subtitle', optionalText(chat.subtitle)),
+    ...optionalField('activityType', optionalText(chat.activityType)),
+    ...optionalField('lastMessage', lastMessageOf(chat.lastMessage)),
+    unreadCount: num(chat.unreadCount),
+    pinned: bool(chat.pinned),
+  };
+}
+
+export function normalizeChats(body: unknown): ChatSummary[] {
+  return listOf(member(body, 'chats'), normalizeChatSummary);
+}
+
+export function normalizeChatMessage(wire: unknown): ChatMessage {
+  const message = asRecord(wire);
+  return {
+    id: textId(message.id),
+    chatId: textId(message.chatId),
+    ...optionalField('authorId', optionalWireId(message.authorId)),
+    authorName: text(message.authorName),
+    ...optionalField('authorRole', optionalText(message.authorRole)),
+    text: text(message.text),
+    ...optionalField('ts', optionalText(message.ts)),
+    ...optionalField('reactions', reactionsOf(message.reactions)),
+    ...optionalField('isQuestion', optionalBool(message.isQuestion)),
+  };
+}
+
+/** In the order received: the threads show them so. */
+export function normalizeMessages(body: unknown): ChatMessage[] {
+  return listOf(member(body, 'messages'), normalizeChatMessage);
+}
