@@ -2,6 +2,8 @@ import './ui/theme/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createBrowserRouter } from 'react-router';
+import { liveMode } from './api/config';
+import { loadDemo } from './api/demo/load';
 import { AppRoot } from './app/AppRoot';
 import { createQueryClient } from './app/queryClient';
 import { BASE_PATH, buildRoutes } from './app/routes';
@@ -20,3 +22,6 @@ if (container) {
     </StrictMode>,
   );
 }
+
+// Without a server the demo data is built now, in its own chunk, so its times start at the app's start.
+if (!liveMode()) void loadDemo();

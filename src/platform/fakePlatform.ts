@@ -1,20 +1,53 @@
-import type { NativePlatformName, Platform } from './platform';
+import type { NativePlatformName, Platform, PushPermission } from './platform';
 
 export interface FakePlatform extends Platform {
   /** What the credential storage holds, by key. */
   stored: Map<string, string>;
   navigations: string[];
   newContexts: string[];
+  /** Push calls in order: 'check', 'request', 'register'. */
+  pushCalls: string[];
+  /** Delivers a device token to the registered listeners, as the push service would. */
+  deliverPushToken(token: string): void;
 }
 
 /** An in-memory platform with knobs, for tests. */
 export function createFakePlatform(
-  options: { native?: boolean; name?: NativePlatformName } = {},
+  options: {
+    native?: boolean;
+    name?: NativePlatformName;
+    permission?: PushPermission;
+    /** The answer to a permission request. */
+    grant?: PushPermission;
+  } = {},
 ): FakePlatform {
   const stored = new Map<string, string>();
   const navigations: string[] = [];
   const newContexts: string[] = [];
+  const pushCalls: string[] = [];
+  const tokenListeners: Array<(token: string) => void> = [];
+  let permission = options.permission ?? 'prompt';
   return {
+    pushCalls,
+    deliverPushToken: (token) => tokenListeners.forEach((listener) => listener(token)),
+    push: {
+      checkPermission: async () => {
+        pushCalls.push('check');
+        return permission;
+      },
+      requestPermission: async () => {
+        pushCalls.push('request');
+        permission = options.grant ?? 'denied';
+        return permission;
+      },
+      onToken: async (listener) => {
+        tokenListeners.push(listener);
+      },
+      onRegistrationError: async () => {},
+      register: async () => {
+        pushCalls.push('register');
+      },
+    },
     stored,
     navigations,
     newContexts,

@@ -1,7 +1,13 @@
 import { browserPlatform, type Platform } from './platform';
 import { safeOutsideUrl } from './outsideUrl';
 
-export type { Platform, CredentialStorage, NativePlatformName } from './platform';
+export type {
+  Platform,
+  CredentialStorage,
+  NativePlatformName,
+  PushService,
+  PushPermission,
+} from './platform';
 export { safeOutsideUrl } from './outsideUrl';
 
 let current: Platform = browserPlatform;

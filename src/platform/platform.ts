@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, SystemBars } from '@capacitor/core';
 
 export type NativePlatformName = 'android' | 'ios' | 'web';
 
@@ -9,11 +9,23 @@ export interface CredentialStorage {
   remove(key: string): Promise<void>;
 }
 
+export type PushPermission = 'granted' | 'denied' | 'prompt';
+
+/** The phone's push-notification service, as far as the app uses it. */
+export interface PushService {
+  checkPermission(): Promise<PushPermission>;
+  requestPermission(): Promise<PushPermission>;
+  onToken(listener: (token: string) => void): Promise<void>;
+  onRegistrationError(listener: (error: unknown) => void): Promise<void>;
+  register(): Promise<void>;
+}
+
 export interface Platform {
   /** True when the app runs inside the native shell on a phone. */
   isNativeApp(): boolean;
   platformName(): NativePlatformName;
   credentials: CredentialStorage;
+  push: PushService;
   /** Leaves the app's page for `url` in the same window, adding a history entry. */
   navigateAway(url: string): void;
   /** Opens `url` in a new browsing context that cannot reach back into the app. */
@@ -52,6 +64,31 @@ const nativeCredentials: CredentialStorage = {
   },
 };
 
+// The plugin is part of the native shell only; a browser never downloads it.
+const loadPush = () => import('@capacitor/push-notifications').then((m) => m.PushNotifications);
+
+const toPermission = (receive: string): PushPermission =>
+  receive === 'granted' ? 'granted' : receive === 'denied' ? 'denied' : 'prompt';
+
+const nativePush: PushService = {
+  checkPermission: async () => toPermission((await (await loadPush()).checkPermissions()).receive),
+  requestPermission: async () =>
+    toPermission((await (await loadPush()).requestPermissions()).receive),
+  onToken: async (listener) => {
+    await (await loadPush()).addListener('registration', (token) => listener(token.value));
+  },
+  onRegistrationError: async (listener) => {
+    await (await loadPush()).addListener('registrationError', (error) => listener(error));
+  },
+  register: async () => (await loadPush()).register(),
+};
+
+/**
+ * The system-bars service registers itself with the bridge when the core loads; the native layer
+ * drives the bars. Keeping a reference here keeps that registration in the build.
+ */
+export const systemBars = SystemBars;
+
 export const browserPlatform: Platform = {
   isNativeApp: () => Capacitor.isNativePlatform(),
   platformName: () => {
@@ -61,6 +98,7 @@ export const browserPlatform: Platform = {
   get credentials() {
     return Capacitor.isNativePlatform() ? nativeCredentials : webCredentials;
   },
+  push: nativePush,
   navigateAway: (url) => window.location.assign(url),
   openInNewContext: (url) => {
     window.open(url, '_blank', 'noopener,noreferrer');
