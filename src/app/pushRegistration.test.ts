@@ -1,0 +1,63 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { usePlatformForTests } from '../platform';
+import { createFakePlatform } from '../platform/fakePlatform';
+import { useAuthStore } from '../state/authStore';
+import { resetPushRegistrationForTests, startPushRegistration } from './pushRegistration';
+
+const sent: unknown[] = [];
+const server = setupServer(
+  http.post('https://school.test/api/mobile/push/register', async ({ request }) => {
+    sent.push({ body: await request.json(), auth: request.headers.get('authorization') });
+    return HttpResponse.json({ ok: true });
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  sent.length = 0;
+  resetPushRegistrationForTests();
+  vi.stubEnv('VITE_API_BASE_URL', 'https://school.test');
+});
+afterEach(() => vi.unstubAllEnvs());
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 50 && !check(); i += 1) await new Promise((r) => setTimeout(r, 5));
+};
+
+describe('push registration', () => {
+  it.each([
+    ['android', 'android'],
+    ['ios', 'ios'],
+  ] as const)(
+    'with permission granted on %s registers without asking and sends the token',
+    async (name, expected) => {
+      const fake = createFakePlatform({ native: true, name, permission: 'granted' });
+      usePlatformForTests(fake);
+      useAuthStore.setState({ token: 'a1' });
+      await startPushRegistration();
+      expect(fake.pushCalls).toEqual(['check', 'register']);
+      fake.deliverPushToken('device-1');
+      await until(() => sent.length > 0);
+      expect(sent).toEqual([
+        { body: { token: 'device-1', platform: expected }, auth: 'Bearer a1' },
+      ]);
+    },
+  );
+
+  it('asks at most once per run, and stops when refused', async () => {
+    const fake = createFakePlatform({ native: true, name: 'android', grant: 'denied' });
+    usePlatformForTests(fake);
+    await startPushRegistration();
+    await startPushRegistration();
+    expect(fake.pushCalls).toEqual(['check', 'request']);
+  });
+
+  it('does nothing outside the native shell', async () => {
+    const fake = createFakePlatform({ native: false });
+    usePlatformForTests(fake);
+    await startPushRegistration();
+    expect(fake.pushCalls).toEqual([]);
+  });
+});
