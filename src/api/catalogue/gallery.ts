@@ -1,0 +1,62 @@
+import { queryOptions } from '@tanstack/react-query';
+import { apiDelete, apiGet, apiPostForm } from '../client';
+import { apiPath } from '../paths';
+import { normalizeGallery } from '../records';
+import { fromDemo } from './fromDemo';
+import { DEFAULT_GALLERY_LIMIT } from './timing';
+import { defineWrite, type AnswerAsSent } from './write';
+
+export const galleryKeys = {
+  galleries: ['gallery'] as const,
+  gallery: (limit: number) => ['gallery', limit] as const,
+};
+
+/** The newest photos; the parent home asks for 6, the gallery screens for the default. */
+export function readGallery(limit: number = DEFAULT_GALLERY_LIMIT) {
+  return queryOptions({
+    queryKey: galleryKeys.gallery(limit),
+    queryFn: () =>
+      apiGet(
+        apiPath`/api/mobile/gallery?limit=${limit}`,
+        fromDemo((demo) => demo.readGallery()),
+        normalizeGallery,
+      ),
+  });
+}
+
+export interface UploadPhotosVariables {
+  /** In the order picked. */
+  files: readonly File[];
+  /** None for a school-wide photo. */
+  groupId?: string | null;
+  /** Sent trimmed, and only when not empty. */
+  caption?: string;
+}
+
+export const uploadPhotos = defineWrite({
+  request: ({ files, groupId, caption }: UploadPhotosVariables) => {
+    const group = groupId ? groupId : undefined;
+    const trimmed = caption?.trim() ?? '';
+    const form = new FormData();
+    for (const file of files) form.append('photos', file, file.name);
+    if (group !== undefined) form.append('group_id', group);
+    if (trimmed !== '') form.append('caption', trimmed);
+    return apiPostForm(
+      '/api/mobile/gallery',
+      form,
+      fromDemo((demo) => demo.uploadPhotos(files, group, trimmed)),
+      normalizeGallery,
+    );
+  },
+  invalidates: [galleryKeys.galleries],
+});
+
+/** Variables: the photo's id. */
+export const deletePhoto = defineWrite({
+  request: (photoId: string) =>
+    apiDelete<AnswerAsSent>(
+      apiPath`/api/mobile/gallery/${photoId}`,
+      fromDemo((demo) => demo.deletePhoto(photoId)),
+    ),
+  invalidates: [galleryKeys.galleries],
+});

@@ -1,0 +1,48 @@
+/**
+ * The ids of the demo school. Kept apart from the fixtures so that the screens' own fixed tables
+ * (keyed by these ids) can import them without pulling the demo data into a live build.
+ */
+export const demoIds = {
+  parent: 'parent-sokolova',
+  firstChild: 'child-misha',
+  secondChild: 'child-varya',
+  coach: 'coach-orlov',
+  secondCoach: 'coach-belova',
+  owner: 'owner-vetrov',
+  firstGroup: 'g-virmala-1518',
+  secondGroup: 'g-virmala-1921',
+  firstBranch: 'virmala',
+  secondBranch: 'kverton',
+  thirdBranch: 'lorinsky',
+  tournament: 'lobby-winter-cup',
+  gathering: 'lobby-gathering',
+  camp: 'lobby-camp',
+  pastTournament: 'lobby-autumn-cup',
+  tournamentChat: 'event-winter-cup',
+  gatheringChat: 'event-gathering',
+  campChat: 'event-camp',
+  pastTournamentChat: 'event-autumn-cup',
+  coachChat: 'chat-coach',
+  groupChat: 'chat-group-1518',
+  privateChat: 'chat-dm-gafarova',
+  schoolChat: 'chat-school',
+  /** The coach's chats with parents are addressed by the child's id. */
+  coachParentChats: ['pl-timur', 'pl-artem'],
+  players: [
+    'child-misha',
+    'pl-timur',
+    'pl-artem',
+    'pl-daniil',
+    'pl-lev',
+    'pl-egor',
+    'pl-maxim',
+    'pl-ivan',
+    'pl-mark',
+    'pl-savely',
+    'pl-matvey',
+    'pl-platon',
+    'pl-roman',
+    'pl-kirill',
+  ],
+  churned: ['ch-gleb', 'ch-nikita', 'ch-sonya'],
+} as const;
