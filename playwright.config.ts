@@ -37,6 +37,8 @@ export default defineConfig({
   ],
   webServer: {
     command: 'node e2e/servers.mjs',
+    // The double's "today" is its local date: the same zone as the browser's.
+    env: { TZ: 'Europe/Moscow' },
     url: `http://127.0.0.1:${PORTS.demo}/app/`,
     reuseExistingServer: false,
     stdout: 'pipe',

@@ -1,8 +1,20 @@
 // A test double of the school's server for live-mode runs. It answers the app's endpoints from
 // fixture data of its own, records every request, and can be told (over /__double/) to answer 401,
-// refuse a token refresh or fail an endpoint.
+// refuse a token refresh, fail an endpoint or steer the payments.
+//
+// Control actions (POST /__double/<action>, JSON body):
+//   reset                      fresh fixture data, no recorded requests, all settings back to default
+//   requests                   the recorded requests, oldest first
+//   expire { token }           answer 401 to that access token from now on
+//   refresh-mode { mode }      'ok' | 'fail' | 'empty-refresh'
+//   script { method, path, status, body, times?, delayMs?, raw? }  canned answer before the table
+//   payment-plan { paymentId?, pendingPolls, final }  status polls of a payment (or of every
+//                              payment without a plan of its own): `pending` N times, then `final`
+//   payment-url { url }        the payment page address that payment starts answer ('' by default)
+//   data                       the current fixture data, to assert on what a write changed
 import { createServer } from 'node:http';
-import { endpoints } from './endpoints.mjs';
+import { callerOf, endpoints } from './endpoints.mjs';
+import { imageFor } from './media.mjs';
 
 const CONTROL = '/__double/';
 
@@ -16,6 +28,16 @@ function initialState() {
     /** scripted answers: { method, path, status, body, times } matched before the endpoints */
     scripts: [],
     issued: 0,
+    /** token -> user id, for the tokens handed out by refreshes */
+    sessions: new Map(),
+    /** fixed tokens of accounts deleted since the last reset */
+    deletedTokens: new Set(),
+    /** address answered by every payment start */
+    paymentUrl: '',
+    /** how the status of a payment develops: pending for the first N polls, then `final` */
+    paymentPlan: { pendingPolls: 1, final: 'paid' },
+    paymentPlans: new Map(),
+    paymentPolls: new Map(),
     data: null,
   };
 }
@@ -30,7 +52,12 @@ function compile(pattern) {
   return (path) => {
     const m = regex.exec(path);
     if (!m) return null;
-    return Object.fromEntries(names.map((n, i) => [n, decodeURIComponent(m[i + 1])]));
+    try {
+      return Object.fromEntries(names.map((n, i) => [n, decodeURIComponent(m[i + 1])]));
+    } catch {
+      // A broken percent escape names no resource; it must not take the server down.
+      return null;
+    }
   };
 }
 
@@ -81,6 +108,11 @@ function parseMultipart(buffer, contentType) {
   };
 }
 
+/**
+ * @param {{ port?: number, host?: string, fixtures?: () => object }} [options] `fixtures` makes
+ *   the fresh data at start and at every reset
+ * @returns {Promise<import('node:http').Server>}
+ */
 export function startSchoolServer({ port = 0, host = '127.0.0.1', fixtures } = {}) {
   let state = initialState();
   const freshData = () => (fixtures ? fixtures() : {});
@@ -122,6 +154,20 @@ export function startSchoolServer({ port = 0, host = '127.0.0.1', fixtures } = {
       state.scripts.push({ times: Infinity, ...body });
       return reply(res, 200, { ok: true });
     }
+    if (action === 'payment-plan') {
+      const plan = {
+        pendingPolls: Number.isInteger(body?.pendingPolls) ? body.pendingPolls : 1,
+        final: body?.final ?? 'paid',
+      };
+      if (body?.paymentId !== undefined) state.paymentPlans.set(String(body.paymentId), plan);
+      else state.paymentPlan = plan;
+      return reply(res, 200, { ok: true });
+    }
+    if (action === 'payment-url') {
+      state.paymentUrl = typeof body?.url === 'string' ? body.url : '';
+      return reply(res, 200, { ok: true });
+    }
+    if (action === 'data') return reply(res, 200, state.data);
     return reply(res, 404, { error: 'unknown control' });
   }
 
@@ -135,6 +181,11 @@ export function startSchoolServer({ port = 0, host = '127.0.0.1', fixtures } = {
       return res.end();
     }
     if (path.startsWith(CONTROL)) return control(req, res, path, body);
+    // Images are fetched by <img> without a token and are not part of the conversation under test.
+    if (path.startsWith('/media/') && req.method === 'GET') {
+      res.writeHead(200, { ...cors, 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+      return res.end(imageFor(path));
+    }
 
     const record = {
       method: req.method,
@@ -157,19 +208,27 @@ export function startSchoolServer({ port = 0, host = '127.0.0.1', fixtures } = {
 
     if (path === '/api/mobile/auth/refresh' && req.method === 'POST') {
       if (state.refreshMode === 'fail') return reply(res, 401, { error: 'refresh expired' });
+      const owner = callerOf(body?.refresh ?? '', state);
+      if (!owner) return reply(res, 401, { error: 'refresh expired' });
       state.issued += 1;
-      return reply(res, 200, {
+      const tokens = {
         access: `access-${state.issued}`,
         refresh: state.refreshMode === 'empty-refresh' ? '' : `refresh-${state.issued}`,
-      });
+      };
+      state.sessions.set(tokens.access, owner.id);
+      if (tokens.refresh) state.sessions.set(tokens.refresh, owner.id);
+      return reply(res, 200, tokens);
     }
 
     const route = table.find((r) => r.method === req.method && r.match(path));
     if (!route) return reply(res, 404, { error: 'Not found' });
+    let user;
     if (!path.startsWith('/api/mobile/auth/')) {
       const auth = req.headers.authorization ?? '';
       const token = auth.startsWith('Bearer ') ? auth.slice('Bearer '.length) : '';
       if (!token || state.expired.has(token)) return reply(res, 401, { error: 'Unauthorized' });
+      user = callerOf(token, state);
+      if (!user) return reply(res, 401, { error: 'Unauthorized' });
     }
     try {
       const answer = await route.handler({
@@ -178,8 +237,13 @@ export function startSchoolServer({ port = 0, host = '127.0.0.1', fixtures } = {
         body,
         data: state.data,
         state,
+        user,
+        origin: `http://${req.headers.host ?? `${host}:${server.address().port}`}`,
       });
-      return reply(res, answer?.status ?? 200, answer?.status ? answer.body : answer);
+      // Some answers (a payment status, a lead outcome) carry a text `status` of their own; only a
+      // numeric one beside a body is an HTTP status.
+      const framed = typeof answer?.status === 'number' && 'body' in answer;
+      return reply(res, framed ? answer.status : 200, framed ? answer.body : answer);
     } catch (error) {
       return reply(res, 500, { error: String(error?.message ?? error) });
     }
