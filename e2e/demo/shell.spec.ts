@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { ADMIN, COACH, PARENT, storeSignIn } from '../support/app';
+import { expectScreen } from '../support/screens';
 
 const heading = (page: import('@playwright/test').Page) => page.getByRole('heading', { level: 1 });
 const tabBar = (page: import('@playwright/test').Page) =>
@@ -23,7 +24,7 @@ test.describe('cold start and the role gate', () => {
       if (signIn) await storeSignIn(page, signIn);
       const start = await page.evaluate(() => history.length);
       await page.goto('/app/');
-      await expect(heading(page)).toHaveText(screen);
+      await expectScreen(page, screen);
       expect(new URL(page.url()).pathname).toBe(path);
       // The gate replaced its own entry: one entry for the app, none for "/".
       expect(await page.evaluate(() => history.length)).toBe(start + 1);
@@ -36,14 +37,14 @@ test.describe('cold start and the role gate', () => {
     await storeSignIn(page, COACH);
     const start = await page.evaluate(() => history.length);
     await page.goto('/app/no/such/screen');
-    await expect(heading(page)).toHaveText('CoachHomeScreen');
+    await expectScreen(page, 'CoachHomeScreen');
     expect(new URL(page.url()).pathname).toBe('/app/coach');
     expect(await page.evaluate(() => history.length)).toBe(start + 1);
   });
 
   test('an unknown path with nobody signed in ends at the welcome screen', async ({ page }) => {
     await page.goto('/app/lobby');
-    await expect(heading(page)).toHaveText('WelcomeScreen');
+    await expectScreen(page, 'WelcomeScreen');
   });
 
   test('a stored entry of another version is ignored', async ({ page }) => {
@@ -53,7 +54,7 @@ test.describe('cold start and the role gate', () => {
       localStorage.setItem('vmr-auth', JSON.stringify({ ...entry, version: 1 }));
     });
     await page.goto('/app/');
-    await expect(heading(page)).toHaveText('WelcomeScreen');
+    await expectScreen(page, 'WelcomeScreen');
   });
 });
 
@@ -74,7 +75,7 @@ test.describe('the TabBar', () => {
     }
     for (const path of hidden.parent) {
       await page.goto(`/app${path}`);
-      await expect(heading(page)).toBeVisible();
+      await expect(heading(page).first()).toBeVisible();
       await expect(tabBar(page)).toHaveCount(0);
     }
   });
@@ -87,7 +88,7 @@ test.describe('the TabBar', () => {
     }
     for (const path of hidden.coach) {
       await page.goto(`/app${path}`);
-      await expect(heading(page)).toBeVisible();
+      await expect(heading(page).first()).toBeVisible();
       await expect(tabBar(page)).toHaveCount(0);
     }
   });
@@ -107,10 +108,10 @@ test.describe('the TabBar', () => {
     await expect(bar).toHaveCSS('height', '72px');
 
     await bar.getByRole('button', { name: 'ФОТО' }).tap();
-    await expect(heading(page)).toHaveText('GalleryScreen');
+    await expectScreen(page, 'GalleryScreen');
     await expect(bar.getByRole('button', { name: 'ФОТО' })).toHaveAttribute('aria-current', 'page');
     await page.goBack();
-    await expect(heading(page)).toHaveText('ProfileScreen');
+    await expectScreen(page, 'ProfileScreen');
   });
 
   test('the coach set has its own labels in order', async ({ page }) => {
@@ -133,7 +134,11 @@ test.describe('every route answers with its screen', () => {
     const sample = (path: string) => path.replace(/:[a-zA-Z]+/g, 'x1');
     for (const { path, screen } of [...outsideRoutes, ...parentRoutes, ...coachRoutes]) {
       await page.goto(`/app${sample(path)}`);
-      await expect(heading(page), path).toHaveText(screen);
+      // A screen still to be built shows its own name; a built one its own heading.
+      await expect(heading(page).first(), path).toBeVisible();
+      const text = (await heading(page).first().textContent()) ?? '';
+      if (/Screen$/.test(text)) expect(text, path).toBe(screen);
+      expect(new URL(page.url()).pathname, path).toBe(`/app${sample(path)}`);
     }
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { DOUBLE_URL } from '../ports.mjs';
 import { COACH, PARENT, double, storeSignIn } from '../support/app';
+import { expectScreen } from '../support/screens';
 
 test.beforeEach(async () => {
   await double.reset();
@@ -8,7 +9,7 @@ test.beforeEach(async () => {
 
 test('the live build starts at the welcome screen and sends nothing', async ({ page }) => {
   await page.goto('/app/');
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('WelcomeScreen');
+  await expectScreen(page, 'WelcomeScreen');
   expect(await double.requests()).toEqual([]);
 });
 
@@ -18,7 +19,7 @@ test('a stored sign-in starts without sending the tokens anywhere they should no
   for (const signIn of [PARENT, COACH]) {
     await storeSignIn(page, signIn);
     await page.goto('/app/');
-    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
   }
   const requests = await double.requests();
   expect(requests.every((r) => r.path.startsWith('/api/mobile/'))).toBe(true);

@@ -1,5 +1,49 @@
-import { StandIn } from '../StandIn';
+import { Check } from 'lucide-react';
+import '../../ui/theme/handwritten.css';
+import { Card, PrimaryButton } from '../../ui/kit';
+import { GroupTag } from './registration/GroupTag';
+import { useRegistrationDraft } from './registration/registrationDraft';
+import { registrationSummary, suggestGroup } from './registration/rules';
+import { useFinishRegistration } from './registration/useFinishRegistration';
+import styles from './registration/RegisterDoneScreen.module.css';
 
 export function RegisterDoneScreen() {
-  return <StandIn name="RegisterDoneScreen" />;
+  const children = useRegistrationDraft((state) => state.children);
+  const { finish, busy, error } = useFinishRegistration();
+
+  return (
+    <main className={styles.page}>
+      <div className={styles.content}>
+        <div className={styles.badge} aria-hidden="true">
+          <Check size={64} strokeWidth={3} />
+        </div>
+        <p className={styles.done}>Готово</p>
+        <h1 className={styles.heading}>Добро пожаловать в{'\u00A0'}школу</h1>
+        <p className={styles.lead}>
+          Школа подтвердит детей в течение дня — придёт push. Сессия живёт на устройстве, заходить
+          снова не нужно.
+        </p>
+        <Card kicker="ВЫ ЗАРЕГИСТРИРОВАЛИ" title={registrationSummary(children)}>
+          <span className={styles.rows}>
+            {children.map((child) => (
+              <span key={child.id} className={styles.row}>
+                <span className={styles.name}>{child.fullName}</span>
+                <GroupTag suggestion={suggestGroup(child)} />
+              </span>
+            ))}
+          </span>
+        </Card>
+      </div>
+      <div className={styles.footer}>
+        {error ? (
+          <p role="alert" className={styles.error}>
+            {error}
+          </p>
+        ) : null}
+        <PrimaryButton disabled={busy} onClick={() => void finish()}>
+          {busy ? 'Создаём…' : 'На главную'}
+        </PrimaryButton>
+      </div>
+    </main>
+  );
 }
