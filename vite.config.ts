@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 /** The page's Content-Security-Policy: scripts only from the app, connections only to the app and the school's server. */
 export function contentSecurityPolicy(apiBase: string): string {
@@ -16,6 +17,14 @@ export function contentSecurityPolicy(apiBase: string): string {
     "form-action 'self'",
   ].join('; ');
 }
+
+/** The parts of the Russian date locale that formatting uses, imported one by one. */
+export const dateFnsRuAlias = {
+  find: /^date-fns-ru\/(localize|formatLong)$/,
+  replacement: fileURLToPath(
+    new URL('./node_modules/date-fns/locale/ru/_lib/$1.js', import.meta.url),
+  ),
+};
 
 function cspPlugin(apiBase: string): Plugin {
   return {
@@ -39,6 +48,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: '/app/',
     plugins: [react(), cspPlugin(apiBase)],
+    resolve: { alias: [dateFnsRuAlias] },
     build: {
       outDir: process.env.VELMORA_OUT_DIR ?? 'dist',
       target: 'es2022',

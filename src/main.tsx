@@ -1,24 +1,28 @@
 import './ui/theme/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createBrowserRouter } from 'react-router';
 import { liveMode } from './api/config';
 import { loadDemo } from './api/demo/load';
 import { AppRoot } from './app/AppRoot';
 import { createQueryClient } from './app/queryClient';
-import { BASE_PATH, buildRoutes } from './app/routes';
+import { homePath } from './app/RoleGate';
+import { BASE_PATH, preloadScreen } from './app/routes';
 import { restoreStores } from './state/restore';
+import { useAuthStore } from './state/authStore';
 
 await restoreStores();
 
-const router = createBrowserRouter(buildRoutes(), { basename: BASE_PATH });
-const queryClient = createQueryClient();
+// The first screen's chunk is fetched before the first render, so that screen draws at once.
+const path = window.location.pathname.replace(new RegExp(`^${BASE_PATH}`), '').replace(/\/$/, '');
+const { token, role } = useAuthStore.getState();
+await preloadScreen(path === '' ? homePath(token, role) : path).catch(() => undefined);
 
+const queryClient = createQueryClient();
 const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(
     <StrictMode>
-      <AppRoot router={router} queryClient={queryClient} />
+      <AppRoot queryClient={queryClient} />
     </StrictMode>,
   );
 }

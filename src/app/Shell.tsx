@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { TabBar } from './TabBar';
 import { activeTab, type TabItem } from './tabs';
@@ -16,7 +17,10 @@ export function Shell({ tabs }: { tabs: TabItem[] }) {
 
   return (
     <div className={current ? `${styles.shell} ${styles.withTabs}` : styles.shell}>
-      <Outlet />
+      {/* The TabBar shows at once while a tab's screen is still arriving. */}
+      <Suspense fallback={null}>
+        <Outlet />
+      </Suspense>
       {current && <TabBar items={tabs} active={current.key} onSelect={select} />}
     </div>
   );

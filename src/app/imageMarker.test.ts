@@ -1,4 +1,4 @@
-import { installImageMarker, IMAGE_MARKER } from './imageMarker';
+import { installImageMarker, IMAGE_FAILED, IMAGE_MARKER } from './imageMarker';
 
 function loadedImage(width: number) {
   const image = document.createElement('img');
@@ -22,7 +22,8 @@ describe('image marker', () => {
     expect(pending).not.toHaveClass(IMAGE_MARKER);
 
     pending.dispatchEvent(new Event('error'));
-    expect(pending).toHaveClass(IMAGE_MARKER);
+    expect(pending).toHaveClass(IMAGE_MARKER, IMAGE_FAILED);
+    expect(cached).not.toHaveClass(IMAGE_FAILED);
 
     remove();
     const late = document.createElement('img');

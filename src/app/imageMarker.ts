@@ -1,4 +1,6 @@
 export const IMAGE_MARKER = 'img-loaded';
+/** Added beside the marker to an image that failed, so styles can hide the broken-image glyph. */
+export const IMAGE_FAILED = 'img-failed';
 
 function markIfLoaded(image: HTMLImageElement) {
   if (image.complete && image.naturalWidth > 0) image.classList.add(IMAGE_MARKER);
@@ -7,7 +9,9 @@ function markIfLoaded(image: HTMLImageElement) {
 /** Marks every image of the page once it has loaded or failed, so styles can reveal it. */
 export function installImageMarker(root: Document = document): () => void {
   const onSettled = (event: Event) => {
-    if (event.target instanceof HTMLImageElement) event.target.classList.add(IMAGE_MARKER);
+    if (!(event.target instanceof HTMLImageElement)) return;
+    event.target.classList.add(IMAGE_MARKER);
+    if (event.type === 'error') event.target.classList.add(IMAGE_FAILED);
   };
   // load and error do not bubble: listen in the capture phase to see every image below.
   root.addEventListener('load', onSettled, true);

@@ -1,5 +1,164 @@
-import { StandIn } from '../StandIn';
+import { useQuery } from '@tanstack/react-query';
+import { lazy, Suspense, useCallback, useState, type ComponentType } from 'react';
+import { useNavigate } from 'react-router';
+import {
+  readFamily,
+  readGallery,
+  readHome,
+  readSchedule,
+  reportLightningRead,
+  useActiveChildId,
+  useReferenceLookup,
+  useWrite,
+} from '../../api/catalogue';
+import type { GalleryPage } from '../../api/records';
+import { useUiStore } from '../../state/uiStore';
+import { ScreenTitle, Skeleton, SkeletonCard } from '../../ui/kit';
+import { ActivitiesBlock } from './home/ActivitiesBlock';
+import { ChildChips } from './home/ChildChips';
+import { CoachAndSchool } from './home/CoachAndSchool';
+import { Greeting } from './home/Greeting';
+import { LightningStrip } from './home/LightningStrip';
+import { NotificationBell } from './home/NotificationBell';
+import { PhotoStrip } from './home/PhotoStrip';
+import { RankBlock } from './home/RankBlock';
+import { ScheduleBlock } from './home/ScheduleBlock';
+import { SubscriptionBlock } from './home/SubscriptionBlock';
+import { nextWeekStart, titleKicker } from './home/homeTexts';
+import type { WeekScheduleSheetProps } from './home/WeekScheduleSheet';
+import { useFirstChildChoice } from './home/useFirstChildChoice';
+import styles from './home/ParentHomeScreen.module.css';
+
+/**
+ * Not needed for the first drawing: its code follows once the home stands, and its read is made
+ * here so that the sheet opens with data.
+ */
+const WeekScheduleSheet = lazy((): Promise<{ default: ComponentType<WeekScheduleSheetProps> }> =>
+  import('./home/WeekScheduleSheet').then(
+    (module) => ({ default: module.WeekScheduleSheet }),
+    // Without its code (the network gone) the home stays usable; only the sheet does not open.
+    () => ({ default: () => null }),
+  ),
+);
+
+/** The home shows the newest photos only. */
+const PHOTO_LIMIT = 6;
+
+const newestPhotos = (page: GalleryPage) => page.photos.slice(0, PHOTO_LIMIT);
 
 export function ParentHomeScreen() {
-  return <StandIn name="ParentHomeScreen" />;
+  const navigate = useNavigate();
+  const [weekBoundary] = useState(() => nextWeekStart(new Date()));
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetChildId, setSheetChildId] = useState<string | null>(null);
+
+  const { data: family } = useQuery(readFamily());
+  useFirstChildChoice(family);
+  const childId = useActiveChildId();
+  const { data: home } = useQuery(readHome(childId));
+  // Asked for with the rest, not once the snapshot is drawn: the photo row must not wait for it.
+  const { data: photos } = useQuery({ ...readGallery(PHOTO_LIMIT), select: newestPhotos });
+  const lookup = useReferenceLookup();
+  const sheetChild = sheetChildId ?? childId;
+  useQuery(readSchedule(home ? sheetChild : null));
+
+  const setActiveChild = useUiStore((state) => state.setActiveChild);
+  const readLightningIds = useUiStore((state) => state.readLightningIds);
+  const markLightningRead = useUiStore((state) => state.markLightningRead);
+  const { mutate: reportRead } = useWrite(reportLightningRead);
+
+  const lightning = home?.lightning;
+  const lightningId = lightning?.id;
+  const shownLightning =
+    lightning && !readLightningIds.includes(lightning.id) ? lightning : undefined;
+
+  const dismissLightning = useCallback(() => {
+    if (lightningId === undefined) return;
+    markLightningRead(lightningId);
+    // Not awaited, and a failure is ignored: the local read list keeps the lightning hidden here.
+    reportRead(lightningId);
+  }, [lightningId, markLightningRead, reportRead]);
+
+  const openSchool = useCallback(() => void navigate('/chats/school'), [navigate]);
+  const children = family?.children ?? [];
+  const childless = family !== undefined && children.length === 0;
+
+  const titleBar = (
+    <ScreenTitle kicker={titleKicker(new Date())} rightSlot={<NotificationBell />} />
+  );
+
+  if (!home && !childless) {
+    return (
+      <main className={styles.screen}>
+        {titleBar}
+        <h1 className="visually-hidden">Главная</h1>
+        <div className={styles.content} aria-busy="true">
+          <Skeleton height={72} radius="var(--radius-l)" />
+          <SkeletonCard />
+          <SkeletonCard />
+          <SkeletonCard />
+        </div>
+      </main>
+    );
+  }
+
+  return (
+    <main className={styles.screen}>
+      {titleBar}
+      <h1 className="visually-hidden">Главная</h1>
+      <div className={styles.content}>
+        {shownLightning ? (
+          <div className={styles.lightning}>
+            <LightningStrip
+              key={shownLightning.id}
+              text={shownLightning.text}
+              onOpen={openSchool}
+              onDismiss={dismissLightning}
+            />
+            <p className={styles.swipeHint}>СВАЙП ВПРАВО ИЛИ ТАП ×</p>
+          </div>
+        ) : (
+          <Greeting firstName={family?.parent.firstName ?? ''} />
+        )}
+
+        {children.length > 1 && (
+          <ChildChips
+            chips={children.map((child) => ({ id: child.id, label: child.firstName }))}
+            selectedId={childId}
+            onSelect={setActiveChild}
+          />
+        )}
+
+        {home && (
+          <>
+            <RankBlock child={home.child} rank={home.rank} />
+            <SubscriptionBlock subscription={home.subscription} tariff={home.tariff} />
+            <ScheduleBlock
+              nextTraining={home.nextTraining}
+              lookup={lookup}
+              onOpenWeek={() => setSheetOpen(true)}
+            />
+            <ActivitiesBlock lobbies={home.openLobbies} />
+          </>
+        )}
+
+        {photos && photos.length > 0 && <PhotoStrip photos={photos} />}
+        <CoachAndSchool />
+      </div>
+
+      {home && (
+        <Suspense fallback={null}>
+          <WeekScheduleSheet
+            open={sheetOpen}
+            onClose={() => setSheetOpen(false)}
+            familyChildren={children}
+            childId={sheetChild}
+            onPickChild={setSheetChildId}
+            boundary={weekBoundary}
+            lookup={lookup}
+          />
+        </Suspense>
+      )}
+    </main>
+  );
 }

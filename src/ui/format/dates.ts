@@ -1,11 +1,11 @@
 import { format } from 'date-fns/format';
-import { ru } from 'date-fns/locale/ru';
+import { ruFormatLocale } from './ruLocale';
 import { parseDateText, type DateInput } from './parseDateText';
 
 /** The date in a date-fns pattern with Russian names ("d MMMM" gives 5 июня); empty when unreadable. */
 export function formatDate(value: DateInput, pattern = 'd MMMM'): string {
   const date = parseDateText(value);
-  return date ? format(date, pattern, { locale: ru }) : '';
+  return date ? format(date, pattern, { locale: ruFormatLocale }) : '';
 }
 
 export function formatTime(value: DateInput): string {
