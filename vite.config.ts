@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { firstScreenPreload } from './build/firstScreenPreload';
 
 /** The page's Content-Security-Policy: scripts only from the app, connections only to the app and the school's server. */
 export function contentSecurityPolicy(apiBase: string): string {
@@ -47,7 +48,7 @@ export default defineConfig(({ mode }) => {
   );
   return {
     base: '/app/',
-    plugins: [react(), cspPlugin(apiBase)],
+    plugins: [react(), cspPlugin(apiBase), firstScreenPreload()],
     resolve: { alias: [dateFnsRuAlias] },
     build: {
       outDir: process.env.VELMORA_OUT_DIR ?? 'dist',

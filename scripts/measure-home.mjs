@@ -2,7 +2,7 @@
 // the app, and the clock runs until the home is drawn (its first block, not the skeleton). Headless
 // Chromium at a 390×844 phone viewport with the CPU slowed down four times.
 //
-// Usage: node scripts/measure-home.mjs [build dir, default dist-live] [--runs N] [--cpu RATE]
+// Usage: node scripts/measure-home.mjs [build dir, default dist-live] [--runs N] [--cpu RATE] [--latency MS]
 //   A live build (made with VITE_API_BASE_URL on loopback, as `node scripts/e2e.mjs` makes
 //   dist-live) is measured against the school-server double, started on the build's own server
 //   address unless one already answers there. A demo build (dist) sends no request to a server.
@@ -26,6 +26,8 @@ const option = (name, fallback) => {
 };
 const runs = Number(option('--runs', '5'));
 const cpuRate = Number(option('--cpu', '4'));
+// A phone network's round trip, added to every request (0: loopback as it is).
+const latencyMs = Number(option('--latency', '0'));
 const dir = args[0] ?? 'dist-live';
 
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -124,6 +126,14 @@ async function measureOnce(browser, base, ui) {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  if (latencyMs > 0) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: latencyMs,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
 
   await page.goto(`${base}/app/`);
   await page.waitForFunction(() => window.__homeDrawnAt !== undefined, null, { timeout: 30_000 });

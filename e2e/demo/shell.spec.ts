@@ -161,3 +161,20 @@ test('the host page carries its settings', async ({ page, request }) => {
   expect((await request.get(icon ?? '')).ok()).toBe(true);
   expect((await request.get('/favicon.ico')).ok()).toBe(true);
 });
+
+test.describe('the first screen is fetched before the entry has run', () => {
+  const cases = [
+    { who: 'nobody', signIn: null, chunk: 'WelcomeScreen' },
+    { who: 'a parent', signIn: PARENT, chunk: 'ParentHomeScreen' },
+    { who: 'the owner', signIn: ADMIN, chunk: 'CoachHomeScreen' },
+  ];
+  for (const { who, signIn, chunk } of cases) {
+    test(`for ${who} the page asks for ${chunk} at once`, async ({ page }) => {
+      if (signIn) await storeSignIn(page, signIn);
+      await page.goto('/app/');
+      const preloaded = page.locator(`link[rel="modulepreload"][href*="/${chunk}-"]`);
+      await expect(preloaded).toHaveCount(1);
+      await expect(page.locator('link[rel="modulepreload"][href*="Screen-"]')).toHaveCount(1);
+    });
+  }
+});
