@@ -6,6 +6,7 @@ import { loadDemo } from './api/demo/load';
 import { AppRoot } from './app/AppRoot';
 import { createQueryClient } from './app/queryClient';
 import { homePath } from './app/RoleGate';
+import { dropCacheOnAccountChange } from './app/sessionCache';
 import { BASE_PATH, preloadScreen } from './app/routes';
 import { restoreStores } from './state/restore';
 import { useAuthStore } from './state/authStore';
@@ -18,6 +19,7 @@ const { token, role } = useAuthStore.getState();
 await preloadScreen(path === '' ? homePath(token, role) : path).catch(() => undefined);
 
 const queryClient = createQueryClient();
+dropCacheOnAccountChange(queryClient);
 const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(
