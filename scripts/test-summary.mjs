@@ -10,8 +10,9 @@ const vitest = `${dir}/vitest.json`;
 if (existsSync(vitest)) {
   const report = JSON.parse(readFileSync(vitest, 'utf8'));
   passed += report.numPassedTests ?? 0;
-  failed += (report.numFailedTests ?? 0) + ((report.numFailedTestSuites ?? 0) ? 0 : 0);
-  if ((report.numTotalTests ?? 0) === 0 && report.success === false) failed += 1;
+  failed += report.numFailedTests ?? 0;
+  // A test file that cannot even load fails as a suite without failing a test.
+  if ((report.numFailedTests ?? 0) === 0) failed += report.numFailedTestSuites ?? 0;
 }
 
 const playwright = `${dir}/playwright.json`;
