@@ -1,7 +1,9 @@
 import { toRole, type SessionUser } from '../state/authStore';
+import { withoutAbsent } from './catalogue/write';
 import { apiDelete, apiPost } from './client';
 import { loadDemo } from './demo/load';
 import { apiPath } from './paths';
+import { asRecord } from './records/coerce';
 
 export interface SignInAnswer {
   access: string;
@@ -9,16 +11,10 @@ export interface SignInAnswer {
   user: SessionUser;
 }
 
-function asObject(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
-
 /** Keeps only the tokens and the three members of the signed-in user; the id stays as sent. */
 export function toSignInAnswer(body: unknown): SignInAnswer {
-  const answer = asObject(body);
-  const user = asObject(answer.user);
+  const answer = asRecord(body);
+  const user = asRecord(answer.user);
   const id = typeof user.id === 'number' || typeof user.id === 'string' ? user.id : '';
   return {
     access: typeof answer.access === 'string' ? answer.access : '',
@@ -42,13 +38,6 @@ async function demoParentSignIn(phone: string): Promise<SignInAnswer> {
 
 const nothing = () => undefined;
 const ok = () => ({ ok: true });
-
-/** Leaves out members whose value is absent. */
-function present<T extends Record<string, unknown>>(body: T): Partial<T> {
-  return Object.fromEntries(
-    Object.entries(body).filter(([, value]) => value !== undefined && value !== null),
-  ) as Partial<T>;
-}
 
 export function signIn(phone: string, password: string): Promise<SignInAnswer> {
   return apiPost(
@@ -91,7 +80,11 @@ export function deleteAccount(password: string): Promise<unknown> {
 }
 
 export function reportMessage(messageId: string, reason: string, note?: string): Promise<unknown> {
-  return apiPost(apiPath`/api/mobile/messages/${messageId}/report`, present({ reason, note }), ok);
+  return apiPost(
+    apiPath`/api/mobile/messages/${messageId}/report`,
+    withoutAbsent({ reason, note }),
+    ok,
+  );
 }
 
 export function registerPushToken(token: string, platform?: 'ios' | 'android'): Promise<unknown> {

@@ -1,6 +1,7 @@
 import { openOutsidePage } from '../platform';
 import { session } from '../state/authStore';
 import { apiBaseUrl, liveMode } from './config';
+import { member } from './records/coerce';
 
 /** Waited before every demo answer, so the demo feels like a server. */
 export const DEMO_DELAY_MS = 150;
@@ -57,8 +58,7 @@ async function parseBody(response: Response): Promise<unknown> {
 }
 
 function errorText(body: unknown, status: number): string {
-  const error =
-    typeof body === 'object' && body !== null ? (body as { error?: unknown }).error : undefined;
+  const error = member(body, 'error');
   return typeof error === 'string' && error !== '' ? error : `API ${status}`;
 }
 
@@ -94,9 +94,8 @@ async function runRefresh(): Promise<boolean> {
     return false;
   }
   const body = await parseBody(response);
-  const tokens = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  const access = tokens.access;
-  const next = tokens.refresh;
+  const access = member(body, 'access');
+  const next = member(body, 'refresh');
   if (typeof access !== 'string' || !access || typeof next !== 'string' || !next) {
     session.clear();
     return false;

@@ -2,7 +2,7 @@ import { KeyRound, MailCheck } from 'lucide-react';
 import { useRef, useState, type ClipboardEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { confirmPasswordReset, requestPasswordReset } from '../../api/account';
-import { FormField, FormInput, isEmail } from '../../ui/form';
+import { EmailInput, FormField, FormInput, isEmail } from '../../ui/form';
 import { PrimaryButton } from '../../ui/kit';
 import { FormScreen } from './common/FormScreen';
 import { failureText } from './common/failureText';
@@ -97,12 +97,7 @@ export function PasswordResetScreen() {
       }
     >
       <FormField label="E-MAIL">
-        <FormInput
-          type="email"
-          inputMode="email"
-          autoComplete="email"
-          autoCapitalize="none"
-          spellCheck={false}
+        <EmailInput
           placeholder={SAMPLE_EMAIL}
           value={email}
           onChange={(event) => setEmail(event.target.value)}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { FormField, FormInput } from '../../ui/form';
+import { EmailInput, FormField } from '../../ui/form';
 import { SAMPLE_EMAIL } from './common/placeholders';
 import { currentDraft, useRegistrationDraft } from './registration/registrationDraft';
 import { emailPairAccepted } from './registration/rules';
@@ -27,24 +27,14 @@ export function RegisterEmailScreen() {
       }}
     >
       <FormField label="E-MAIL">
-        <FormInput
-          type="email"
-          inputMode="email"
-          autoComplete="email"
-          autoCapitalize="none"
-          spellCheck={false}
+        <EmailInput
           placeholder={SAMPLE_EMAIL}
           value={email}
           onChange={(event) => setEmail(event.target.value)}
         />
       </FormField>
       <FormField label="ПОВТОРИТЬ E-MAIL">
-        <FormInput
-          type="email"
-          inputMode="email"
-          autoComplete="email"
-          autoCapitalize="none"
-          spellCheck={false}
+        <EmailInput
           placeholder={SAMPLE_EMAIL}
           value={repeat}
           onChange={(event) => setRepeat(event.target.value)}

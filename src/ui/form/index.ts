@@ -1,5 +1,6 @@
 export { FormField, type FormFieldProps } from './FormField';
 export { FormInput, type FormInputProps } from './FormInput';
+export { EmailInput, type EmailInputProps } from './EmailInput';
 export { FormSelect, type FormSelectProps } from './FormSelect';
 export { PhoneInput, PHONE_PLACEHOLDER, type PhoneInputProps } from './PhoneInput';
 export {
