@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium.mjs';
-import { PORTS } from './e2e/ports.mjs';
+import { PORTS, RESULTS_DIR } from './e2e/ports.mjs';
 
 const phone = {
   viewport: { width: 390, height: 844 },
@@ -19,7 +19,8 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: 0,
   workers: process.env.CI ? 4 : undefined,
-  reporter: [['list'], ['json', { outputFile: '.e2e-tmp/results/playwright.json' }]],
+  reporter: [['list'], ['json', { outputFile: `${RESULTS_DIR}/playwright.json` }]],
+  outputDir: `${RESULTS_DIR}/artifacts`,
   use: { trace: 'retain-on-failure' },
   projects: [
     {

@@ -2,3 +2,7 @@
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
 export const PORTS = { demo: 4601 + offset, live: 4602 + offset, double: 4611 + offset };
 export const DOUBLE_URL = `http://127.0.0.1:${PORTS.double}`;
+// A moved run also builds into and reports from its own folders.
+const suffix = offset ? `-${offset}` : '';
+export const DIST = { demo: `dist${suffix}`, live: `dist-live${suffix}` };
+export const RESULTS_DIR = `.e2e-tmp/results${suffix}`;

@@ -3,9 +3,9 @@
 import { startStaticServer } from '../scripts/serve.mjs';
 import { startSchoolServer } from './school-server/double.mjs';
 import { createFixtures } from './school-server/fixtures.mjs';
-import { PORTS } from './ports.mjs';
+import { DIST, PORTS } from './ports.mjs';
 
 await startSchoolServer({ port: PORTS.double, fixtures: createFixtures });
-await startStaticServer({ dir: 'dist', port: PORTS.demo });
-await startStaticServer({ dir: 'dist-live', port: PORTS.live });
+await startStaticServer({ dir: DIST.demo, port: PORTS.demo });
+await startStaticServer({ dir: DIST.live, port: PORTS.live });
 console.log(`e2e servers ready: demo ${PORTS.demo}, live ${PORTS.live}, double ${PORTS.double}`);

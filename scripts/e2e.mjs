@@ -1,7 +1,7 @@
 // Builds the app twice (demo mode, and live mode against the school-server double on loopback),
 // then runs the end-to-end tests. Extra arguments go to Playwright.
 import { spawnSync } from 'node:child_process';
-import { DOUBLE_URL } from '../e2e/ports.mjs';
+import { DIST, DOUBLE_URL } from '../e2e/ports.mjs';
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -9,9 +9,9 @@ function run(command, args, env = {}) {
 }
 
 const quiet = ['--logLevel', 'warn'];
-run('npx', ['vite', 'build', ...quiet], { VITE_API_BASE_URL: '', VELMORA_OUT_DIR: 'dist' });
+run('npx', ['vite', 'build', ...quiet], { VITE_API_BASE_URL: '', VELMORA_OUT_DIR: DIST.demo });
 run('npx', ['vite', 'build', ...quiet], {
   VITE_API_BASE_URL: DOUBLE_URL,
-  VELMORA_OUT_DIR: 'dist-live',
+  VELMORA_OUT_DIR: DIST.live,
 });
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -1,0 +1,3 @@
+import type { A11yCase } from './types';
+
+export const familyCases: A11yCase[] = [];
