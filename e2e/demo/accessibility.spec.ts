@@ -1,29 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import { storeSignIn } from '../support/app';
-import { chatsCases } from './a11y/chats';
-import { coachCases } from './a11y/coach';
-import { coachToolsCases } from './a11y/coachTools';
-import { constructorCases } from './a11y/constructor';
-import { familyCases } from './a11y/family';
-import { moneyCases } from './a11y/money';
-import { onboardingCases } from './a11y/onboarding';
-import { parentHomeCases } from './a11y/parentHome';
+import { allCases } from './a11y';
 
 // Every built screen in its first drawn state (and with its sheets or dialogs open), checked
 // against WCAG 2.1 A and AA. Each area keeps its list of cases in ./a11y.
-const cases = [
-  ...onboardingCases,
-  ...parentHomeCases,
-  ...moneyCases,
-  ...familyCases,
-  ...chatsCases,
-  ...coachCases,
-  ...constructorCases,
-  ...coachToolsCases,
-];
-
-for (const { name, path, signIn, ready } of cases) {
+for (const { name, path, signIn, ready } of allCases) {
   test(`${name} has no WCAG A/AA violations`, async ({ page }) => {
     if (signIn) await storeSignIn(page, signIn);
     await page.emulateMedia({ reducedMotion: 'reduce' });

@@ -6,7 +6,7 @@ import { useAuthStore } from '../../state';
 import { FormField, FormInput, PhoneInput, isPhoneComplete } from '../../ui/form';
 import { PrimaryButton, TextButton } from '../../ui/kit';
 import { FormScreen } from './common/FormScreen';
-import { failureText } from './common/failureText';
+import { failureText } from '../../ui/format/failureText';
 import styles from './signin/SignIn.module.css';
 
 export function LoginScreen() {

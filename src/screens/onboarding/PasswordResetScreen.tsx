@@ -5,7 +5,7 @@ import { confirmPasswordReset, requestPasswordReset } from '../../api/account';
 import { EmailInput, FormField, FormInput, isEmail } from '../../ui/form';
 import { PrimaryButton } from '../../ui/kit';
 import { FormScreen } from './common/FormScreen';
-import { failureText } from './common/failureText';
+import { failureText } from '../../ui/format/failureText';
 import { SAMPLE_EMAIL } from './common/placeholders';
 import { RESET_CODE_LENGTH, onlyCodeDigits } from './signin/resetCode';
 import styles from './signin/SignIn.module.css';

@@ -18,3 +18,4 @@ export {
 export { pluralForm, countWithNoun, trainingsWord, type NounForms } from './plural';
 export { nameInitials } from './names';
 export { dialLink } from './phone';
+export { failureText } from './failureText';

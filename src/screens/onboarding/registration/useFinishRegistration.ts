@@ -4,7 +4,7 @@ import { registerAccount } from '../../../api/account';
 import { addChild, useWrite } from '../../../api/catalogue';
 import { homePath } from '../../../app/RoleGate';
 import { useAuthStore } from '../../../state';
-import { failureText } from '../common/failureText';
+import { failureText } from '../../../ui/format/failureText';
 import { childSignature, useRegistrationDraft } from './registrationDraft';
 
 const CHILDREN_FAILED = 'Не удалось отправить данные детей. Попробуйте ещё раз.';
