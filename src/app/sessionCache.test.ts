@@ -1,6 +1,7 @@
 import { createQueryClient } from './queryClient';
 import { dropCacheOnAccountChange } from './sessionCache';
 import { useAuthStore } from '../state/authStore';
+import { PERSISTED_CACHE_KEY } from './persistedCache';
 
 const parent = (id: number) => ({ id, role: 'parent' as const, phone: '+7' });
 
@@ -22,13 +23,15 @@ describe('the cache across sign-ins', () => {
       () => useAuthStore.getState().login({ access: 'a3', refresh: 'r3', user: parent(1) }),
       false,
     ],
-  ])('%s drops the cached reads: %s', (_, change, dropped) => {
+  ])('%s drops the cached reads and their stored copy: %s', (_, change, dropped) => {
     useAuthStore.setState({ token: 'a', refresh: 'r', user: parent(1), role: 'parent' });
     const queryClient = createQueryClient();
     const stop = dropCacheOnAccountChange(queryClient);
     queryClient.setQueryData(['home', 'c1'], { child: 'Миша' });
+    localStorage.setItem(PERSISTED_CACHE_KEY, '{"owner":"parent:1"}');
     change();
     expect(queryClient.getQueryData(['home', 'c1']) === undefined).toBe(dropped);
+    expect(localStorage.getItem(PERSISTED_CACHE_KEY) === null).toBe(dropped);
     stop();
   });
 });

@@ -1,10 +1,12 @@
-import type { NativePlatformName, Platform, PushPermission } from './platform';
+import type { NativePlatformName, Platform, PushPermission, SharedFile } from './platform';
 
 export interface FakePlatform extends Platform {
   /** What the credential storage holds, by key. */
   stored: Map<string, string>;
   navigations: string[];
   newContexts: string[];
+  /** Files handed to the share sheet or downloaded, in order. */
+  sharedFiles: SharedFile[];
   /** Push calls in order: 'check', 'request', 'register'. */
   pushCalls: string[];
   /** Delivers a device token to the registered listeners, as the push service would. */
@@ -25,6 +27,7 @@ export function createFakePlatform(
   const navigations: string[] = [];
   const newContexts: string[] = [];
   const pushCalls: string[] = [];
+  const sharedFiles: SharedFile[] = [];
   const tokenListeners: Array<(token: string) => void> = [];
   let permission = options.permission ?? 'prompt';
   return {
@@ -64,5 +67,9 @@ export function createFakePlatform(
     },
     navigateAway: (url) => navigations.push(url),
     openInNewContext: (url) => newContexts.push(url),
+    sharedFiles,
+    shareFile: async (file) => {
+      sharedFiles.push(file);
+    },
   };
 }

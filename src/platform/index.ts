@@ -7,6 +7,7 @@ export type {
   NativePlatformName,
   PushService,
   PushPermission,
+  SharedFile,
 } from './platform';
 export { safeOutsideUrl } from './outsideUrl';
 

@@ -30,6 +30,17 @@ export interface Platform {
   navigateAway(url: string): void;
   /** Opens `url` in a new browsing context that cannot reach back into the app. */
   openInNewContext(url: string): void;
+  /** Hands a text file to the user: the phone's share sheet in the native shell, a download in a browser. */
+  shareFile(file: SharedFile): Promise<void>;
+}
+
+export interface SharedFile {
+  /** A plain file name, no folders. */
+  name: string;
+  mimeType: string;
+  content: string;
+  /** The share sheet's title. */
+  title: string;
 }
 
 // The same key scheme as the secure-storage plugin's own browser fallback, so a build that moves
@@ -89,6 +100,36 @@ const nativePush: PushService = {
  */
 export const systemBars = SystemBars;
 
+// Both plugins are part of the native shell only; a browser never downloads them.
+const loadSharing = () =>
+  Promise.all([import('@capacitor/filesystem'), import('@capacitor/share')]).then(
+    ([filesystem, share]) => ({ filesystem, Share: share.Share }),
+  );
+
+async function shareNatively(file: SharedFile): Promise<void> {
+  const { filesystem, Share } = await loadSharing();
+  const written = await filesystem.Filesystem.writeFile({
+    path: file.name,
+    data: file.content,
+    directory: filesystem.Directory.Cache,
+    encoding: filesystem.Encoding.UTF8,
+  });
+  await Share.share({ title: file.title, files: [written.uri] });
+}
+
+function download(file: SharedFile): void {
+  const url = URL.createObjectURL(new Blob([file.content], { type: file.mimeType }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  link.rel = 'noopener';
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // The download has taken its copy once the click has been handled.
+  setTimeout(() => URL.revokeObjectURL(url), 0);
+}
+
 export const browserPlatform: Platform = {
   isNativeApp: () => Capacitor.isNativePlatform(),
   platformName: () => {
@@ -102,5 +143,9 @@ export const browserPlatform: Platform = {
   navigateAway: (url) => window.location.assign(url),
   openInNewContext: (url) => {
     window.open(url, '_blank', 'noopener,noreferrer');
+  },
+  shareFile: async (file) => {
+    if (Capacitor.isNativePlatform()) await shareNatively(file);
+    else download(file);
   },
 };

@@ -3,3 +3,4 @@ export type { NextTrainingAction, NextTrainingCardProps } from './NextTrainingCa
 export { ParticipantsMeter } from './ParticipantsMeter';
 export type { ParticipantsMeterProps } from './ParticipantsMeter';
 export { participantsProgress, PARTICIPANTS_TARGET } from './participantsProgress';
+export { OfflineLine, offlineSince, type ReadState } from './OfflineLine';

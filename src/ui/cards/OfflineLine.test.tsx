@@ -1,0 +1,60 @@
+import { render, screen } from '@testing-library/react';
+import { dataTimeLabel, OfflineLine, offlineSince, type ReadState } from './OfflineLine';
+
+const at = (text: string) => new Date(text).getTime();
+const read = (overrides: Partial<ReadState>): ReadState => ({
+  data: { ok: true },
+  dataUpdatedAt: at('2026-06-05T18:42:00+03:00'),
+  fetchStatus: 'idle',
+  isError: false,
+  ...overrides,
+});
+
+describe('offlineSince', () => {
+  it.each([
+    ['a read that succeeded', [read({})], null],
+    [
+      'a read still loading its first answer',
+      [read({ data: undefined, fetchStatus: 'paused' })],
+      null,
+    ],
+    ['a failed read again', [read({ isError: true })], at('2026-06-05T18:42:00+03:00')],
+    [
+      'a read waiting for the network',
+      [read({ fetchStatus: 'paused' })],
+      at('2026-06-05T18:42:00+03:00'),
+    ],
+    [
+      'the older of two',
+      [
+        read({ isError: true }),
+        read({ isError: true, dataUpdatedAt: at('2026-06-05T17:00:00+03:00') }),
+      ],
+      at('2026-06-05T17:00:00+03:00'),
+    ],
+  ])('%s', (_name, reads, expected) => {
+    expect(offlineSince(...reads)).toBe(expected);
+  });
+});
+
+describe('OfflineLine', () => {
+  it('names the time of the data as a status', () => {
+    const now = Date.now();
+    render(<OfflineLine since={now} />);
+    expect(screen.getByRole('status')).toHaveTextContent(
+      `Нет сети · данные от ${dataTimeLabel(now)}`,
+    );
+  });
+
+  it('shows nothing while the data is current', () => {
+    const { container } = render(<OfflineLine since={null} />);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it.each([
+    ['2026-06-05T18:42:00+03:00', '2026-06-05T23:10:00+03:00', '18:42'],
+    ['2026-06-04T09:05:00+03:00', '2026-06-05T08:00:00+03:00', '04.06 09:05'],
+  ])('labels %s seen at %s as %s', (data, now, label) => {
+    expect(dataTimeLabel(at(data), at(now))).toBe(label);
+  });
+});
