@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { liveMode } from './api/config';
 import { loadDemo } from './api/demo/load';
 import { AppRoot } from './app/AppRoot';
+import { startPersistedCache } from './app/persistedCache';
 import { createQueryClient } from './app/queryClient';
 import { homePath } from './app/RoleGate';
 import { dropCacheOnAccountChange } from './app/sessionCache';
@@ -20,6 +21,8 @@ await preloadScreen(path === '' ? homePath(token, role) : path).catch(() => unde
 
 const queryClient = createQueryClient();
 dropCacheOnAccountChange(queryClient);
+// With a server, the last known answers of this account are on screen before any read returns.
+if (liveMode()) await startPersistedCache(queryClient);
 const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(

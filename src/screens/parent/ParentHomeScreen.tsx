@@ -13,6 +13,7 @@ import {
 } from '../../api/catalogue';
 import type { GalleryPage } from '../../api/records';
 import { useUiStore } from '../../state/uiStore';
+import { OfflineLineFor } from '../../ui/cards/OfflineLine';
 import { ScreenTitle, Skeleton, SkeletonCard } from '../../ui/kit';
 import { ActivitiesBlock } from './home/ActivitiesBlock';
 import { ChildChips } from './home/ChildChips';
@@ -107,6 +108,7 @@ export function ParentHomeScreen() {
       {titleBar}
       <h1 className="visually-hidden">Главная</h1>
       <div className={styles.content}>
+        <OfflineLineFor queryKeys={[readFamily().queryKey, readHome(childId).queryKey]} />
         {shownLightning ? (
           <div className={styles.lightning}>
             <LightningStrip

@@ -1,5 +1,12 @@
-import { render, screen } from '@testing-library/react';
-import { dataTimeLabel, OfflineLine, offlineSince, type ReadState } from './OfflineLine';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react';
+import {
+  dataTimeLabel,
+  OfflineLine,
+  OfflineLineFor,
+  offlineSince,
+  type ReadState,
+} from './OfflineLine';
 
 const at = (text: string) => new Date(text).getTime();
 const read = (overrides: Partial<ReadState>): ReadState => ({
@@ -56,5 +63,38 @@ describe('OfflineLine', () => {
     ['2026-06-04T09:05:00+03:00', '2026-06-05T08:00:00+03:00', '04.06 09:05'],
   ])('labels %s seen at %s as %s', (data, now, label) => {
     expect(dataTimeLabel(at(data), at(now))).toBe(label);
+  });
+});
+
+describe('OfflineLineFor', () => {
+  it('appears when reading the data on screen again fails, and goes when a read succeeds', async () => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    client.setQueryData(['home', 'c-1'], { child: 'Миша' });
+    render(
+      <QueryClientProvider client={client}>
+        <OfflineLineFor queryKeys={[['home', 'c-1']]} />
+      </QueryClientProvider>,
+    );
+    expect(screen.queryByRole('status')).toBeNull();
+
+    await act(() =>
+      client
+        .fetchQuery({
+          queryKey: ['home', 'c-1'],
+          queryFn: () => Promise.reject(new Error('gone')),
+          staleTime: 0,
+        })
+        .catch(() => undefined),
+    );
+    expect(screen.getByRole('status')).toHaveTextContent(/^Нет сети · данные от \d{2}:\d{2}$/);
+
+    await act(() =>
+      client.fetchQuery({
+        queryKey: ['home', 'c-1'],
+        queryFn: () => ({ child: 'Миша' }),
+        staleTime: 0,
+      }),
+    );
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });

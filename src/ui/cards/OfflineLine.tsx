@@ -1,3 +1,5 @@
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useSyncExternalStore } from 'react';
 import { WifiOff } from 'lucide-react';
 import styles from './OfflineLine.module.css';
 
@@ -44,4 +46,22 @@ export function OfflineLine({ since }: { since: number | null }) {
       <span>Нет сети · данные от {dataTimeLabel(since)}</span>
     </p>
   );
+}
+
+/**
+ * The line for the reads a screen draws, by their keys. It watches the cache itself, so the
+ * screen does not render again each time one of them starts or ends a fetch.
+ */
+export function OfflineLineFor({ queryKeys }: { queryKeys: readonly QueryKey[] }) {
+  const cache = useQueryClient().getQueryCache();
+  const subscribe = useCallback((onChange: () => void) => cache.subscribe(onChange), [cache]);
+  const since = useSyncExternalStore(subscribe, () =>
+    offlineSince(
+      ...queryKeys.flatMap((queryKey) => {
+        const state = cache.find({ queryKey, exact: true })?.state;
+        return state ? [{ ...state, isError: state.status === 'error' }] : [];
+      }),
+    ),
+  );
+  return <OfflineLine since={since} />;
 }
