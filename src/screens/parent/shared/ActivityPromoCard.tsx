@@ -43,7 +43,7 @@ export function ActivityPromoCard({
       variant={style?.variant ?? 'standard'}
       accentBar={style?.accentBar}
       onPress={onPress}
-      className={styles.card}
+      className={clsx(styles.card, type === 'camp' && styles.onSky)}
     >
       <span className={styles.head}>
         <span className={styles.kicker}>{kicker}</span>

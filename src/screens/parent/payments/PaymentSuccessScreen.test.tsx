@@ -1,0 +1,133 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { PAYMENT_POLL_MS } from '../../../api/catalogue';
+import { fakeSchoolServer } from '../../../api/catalogue/testing/fakeServer';
+import { PaymentSuccessScreen } from '../PaymentSuccessScreen';
+import { renderMoneyScreen, restorePlatform } from '../shared/testing/renderMoneyScreen';
+
+const NBSP = '\u00A0';
+const STATUS_PATH = '/api/mobile/payments/status?paymentId=p-1';
+
+function statuses(...answers: string[]) {
+  let next = 0;
+  return fakeSchoolServer(({ path }) => {
+    if (path !== STATUS_PATH) return { status: 404, body: {} };
+    const status = answers[Math.min(next, answers.length - 1)];
+    next += 1;
+    return status === 'error' ? { status: 500, body: {} } : { body: { status } };
+  });
+}
+
+const renewal = {
+  amountKopecks: 560_000,
+  detailsLine: 'абонемент · 2 тренировки в неделю · Миша',
+  paymentId: 'p-1',
+};
+
+const open = (state?: unknown) =>
+  renderMoneyScreen(<PaymentSuccessScreen />, { path: '/payments/success', state });
+const headline = () => screen.getByRole('heading', { level: 1 });
+const statusReads = (server: ReturnType<typeof statuses>) =>
+  server.paths().filter((path) => path === STATUS_PATH).length;
+const tick = () => act(() => vi.advanceTimersByTimeAsync(PAYMENT_POLL_MS));
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: false });
+});
+
+afterEach(() => {
+  restorePlatform();
+  vi.useRealTimers();
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
+
+describe('the payment result', () => {
+  it('watches the status every 2 s and stops at the first answer that is not pending', async () => {
+    const server = statuses('pending', 'pending', 'paid');
+    open(renewal);
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(headline()).toHaveTextContent('Платёж подтверждается');
+    expect(
+      screen.getByText(
+        'абонемент · 2 тренировки в неделю · Миша. Оплата подтверждается, это займёт несколько секунд.',
+      ),
+    ).toBeVisible();
+    await tick();
+    expect(headline()).toHaveTextContent('Платёж подтверждается');
+    await tick();
+    expect(headline()).toHaveTextContent('Платёж принят');
+    expect(
+      screen.getByText(
+        'абонемент · 2 тренировки в неделю · Миша. Чек ушёл на почту и сохранён в Профиле.',
+      ),
+    ).toBeVisible();
+    expect(statusReads(server)).toBe(3);
+    await tick();
+    await tick();
+    expect(statusReads(server)).toBe(3);
+    expect(screen.getByText(`5${NBSP}600${NBSP}₽`, { normalizer: (text) => text })).toBeVisible();
+  });
+
+  it.each(['failed', 'canceled', 'cancelled'])(
+    'a %s payment is reported as not gone through',
+    async (final) => {
+      const server = statuses('pending', final);
+      open(renewal);
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      await tick();
+      expect(headline()).toHaveTextContent('Платёж не прошёл');
+      expect(
+        screen.getByText(
+          'абонемент · 2 тренировки в неделю · Миша. Оплата не прошла. Попробуйте ещё раз или напишите в школу.',
+        ),
+      ).toBeVisible();
+      await tick();
+      expect(statusReads(server)).toBe(2);
+    },
+  );
+
+  it('keeps watching through failed requests, with the last wording', async () => {
+    const server = statuses('pending', 'error', 'error', 'error', 'paid');
+    open(renewal);
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(headline()).toHaveTextContent('Платёж подтверждается');
+    for (let i = 0; i < 5; i += 1) await tick();
+    expect(headline()).toHaveTextContent('Платёж принят');
+    expect(statusReads(server)).toBe(5);
+  });
+
+  it('opened by its address alone shows the sample with its lobby card and asks nothing', async () => {
+    const server = statuses('pending');
+    const view = open();
+    await tick();
+    expect(headline()).toHaveTextContent('Платёж принят');
+    expect(screen.getByText(`7${NBSP}200${NBSP}₽`, { normalizer: (text) => text })).toBeVisible();
+    expect(screen.getByText('ВЫ В ЛОББИ')).toBeVisible();
+    expect(server.seen).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Открыть чек' }));
+    expect(view.platform.newContexts).toEqual(['https://receipts.example/velmora/sample']);
+    fireEvent.click(screen.getByRole('button', { name: 'Открыть чат события' }));
+    expect(view.location().pathname).toBe('/chats/event/event-winter-cup');
+  });
+
+  it.each([
+    [{ amountKopecks: 100 }, []],
+    [{ amountKopecks: 100, receiptUrl: 'javascript:alert(1)' }, []],
+    [{ amountKopecks: 100, receiptUrl: 'https://receipts.test/9' }, ['https://receipts.test/9']],
+  ])('“Открыть чек” with %o opens %o', async (state, opened) => {
+    statuses('paid');
+    const view = open(state);
+    fireEvent.click(screen.getByRole('button', { name: 'Открыть чек' }));
+    expect(view.platform.newContexts).toEqual(opened);
+    expect(view.platform.navigations).toEqual([]);
+    expect(screen.queryByText('ВЫ В ЛОББИ')).toBeNull();
+  });
+
+  it('an activity payment shows the lobby card and leads home', async () => {
+    statuses('paid');
+    const view = open({ ...renewal, paymentId: '', lobbyTitle: 'Кубок', eventChatId: 'chat-9' });
+    expect(screen.getByText('Кубок')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'На главную' }));
+    expect(view.location().pathname).toBe('/home');
+  });
+});

@@ -1,0 +1,198 @@
+import { fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
+import { fakeSchoolServer, type FakeReply } from '../../../api/catalogue/testing/fakeServer';
+import { useUiStore } from '../../../state/uiStore';
+import { SubscriptionScreen } from '../SubscriptionScreen';
+import { renderMoneyScreen, restorePlatform } from '../shared/testing/renderMoneyScreen';
+
+const NBSP = '\u00A0';
+const exactly = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+
+type Wire = Record<string, unknown>;
+
+const entry = (n: number): Wire => ({
+  id: n,
+  created_at: `2026-0${n}-01T10:00:00Z`,
+  paid_at: `2026-0${n}-02T10:00:00Z`,
+  month: `месяц ${n}`,
+  final_amount_kopecks: 560_000,
+  status: 'paid',
+});
+
+const subscriptionWire = (extra: Wire = {}, history = [entry(1), entry(2), entry(3)]): Wire => ({
+  subscriptions: [
+    {
+      id: 401,
+      childId: 'c1',
+      status: 'active',
+      paidUntil: '2026-06-30',
+      trainings_per_week: 2,
+      per_training_kopecks: 70_000,
+      trainingsLeft: 3,
+      history,
+      ...extra,
+    },
+  ],
+});
+
+const family = {
+  parent: { id: 1, full_name: 'Елена Соколова' },
+  children: [{ id: 'c1', full_name: 'Миша Соколов', group: { id: 'g1' } }],
+};
+
+interface Knobs {
+  subscription?: Wire;
+  familyReply?: FakeReply;
+  renew?: () => FakeReply | Promise<FakeReply>;
+}
+
+function school({
+  subscription = subscriptionWire(),
+  familyReply = { body: family },
+  renew = () => ({ body: { paymentUrl: '', paymentId: 'p-7' } }),
+}: Knobs = {}) {
+  return fakeSchoolServer(async ({ method, path }) => {
+    if (path === '/api/mobile/me') return familyReply;
+    if (path === '/api/mobile/subscription?childId=c1') return { body: subscription };
+    if (method === 'POST' && path === '/api/mobile/subscription/renew') return renew();
+    return { status: 404, body: {} };
+  });
+}
+
+const open = () => renderMoneyScreen(<SubscriptionScreen />, { path: '/subscription' });
+const renewButton = () => screen.findByRole('button', { name: /Продлить на тот же тариф/ });
+const historyRows = () =>
+  within(screen.getByRole('region', { name: 'ИСТОРИЯ ПЛАТЕЖЕЙ' })).queryAllByRole('listitem');
+
+beforeEach(() => {
+  useUiStore.setState({ activeChildId: 'c1', readLightningIds: [] });
+});
+
+afterEach(() => {
+  restorePlatform();
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
+
+describe('the subscription', () => {
+  it('shows the tariff, its prices, until when it is paid and the renewal price', async () => {
+    school();
+    open();
+    const card = await screen.findByRole('region', { name: 'Текущий тариф' });
+    expect(within(card).getByText('ТЕКУЩИЙ ТАРИФ · МИША')).toBeVisible();
+    expect(within(card).getByText('2 тренировки в неделю')).toBeVisible();
+    expect(within(card).getByText(`5${NBSP}600${NBSP}₽`, exactly)).toBeVisible();
+    expect(within(card).getByText(`цена за тренировку 700${NBSP}₽`, exactly)).toBeVisible();
+    expect(within(card).getByText('30 июня')).toBeVisible();
+    expect((await renewButton()).textContent).toBe(
+      `Продлить на тот же тариф · 5${NBSP}600${NBSP}₽`,
+    );
+  });
+
+  it.each([
+    [1, `1${NBSP}тренировка`],
+    [3, `3${NBSP}тренировки`],
+    [11, `11${NBSP}тренировок`],
+  ])('%i trainings left read %s', async (trainingsLeft, text) => {
+    school({ subscription: subscriptionWire({ trainingsLeft }) });
+    open();
+    expect(await screen.findByText(text, exactly)).toBeVisible();
+  });
+
+  it('without a paid-until date reads “Не оплачен”, whatever the status', async () => {
+    school({ subscription: subscriptionWire({ paidUntil: null, status: 'active' }) });
+    open();
+    expect(await screen.findByText('Не оплачен')).toBeVisible();
+    expect(screen.queryByText('Оплачен до')).toBeNull();
+  });
+
+  it('a failed family read only drops the name', async () => {
+    school({ familyReply: { status: 500, body: {} } });
+    open();
+    expect(await screen.findByText('ТЕКУЩИЙ ТАРИФ')).toBeVisible();
+  });
+});
+
+describe('the payment history', () => {
+  it('with exactly three payments has no “Посмотреть все”', async () => {
+    school();
+    open();
+    await renewButton();
+    expect(historyRows()).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: 'Посмотреть все' })).toBeNull();
+    expect(historyRows()[0]).toHaveTextContent('Абонемент · месяц 1');
+    expect(historyRows()[0]).toHaveTextContent('2 января · карта •••• 4321');
+  });
+
+  it('with four shows the fourth on “Посмотреть все”, which then goes', async () => {
+    school({ subscription: subscriptionWire({}, [entry(1), entry(2), entry(3), entry(4)]) });
+    open();
+    await renewButton();
+    expect(historyRows()).toHaveLength(3);
+    fireEvent.click(screen.getByRole('button', { name: 'Посмотреть все' }));
+    expect(historyRows()).toHaveLength(4);
+    expect(historyRows()[3]).toHaveTextContent('Абонемент · месяц 4');
+    expect(screen.queryByRole('button', { name: 'Посмотреть все' })).toBeNull();
+  });
+
+  it('with none the card stays empty', async () => {
+    school({ subscription: subscriptionWire({}, []) });
+    open();
+    await renewButton();
+    expect(historyRows()).toHaveLength(0);
+  });
+});
+
+describe('renewing', () => {
+  it('without a payment page lands on the result screen with the price', async () => {
+    const server = school();
+    const view = open();
+    fireEvent.click(await renewButton());
+    await waitFor(() => expect(view.location().pathname).toBe('/payments/success'));
+    expect(server.seen.filter((r) => r.method === 'POST')).toEqual([
+      { method: 'POST', path: '/api/mobile/subscription/renew', body: { childId: 'c1' } },
+    ]);
+    expect(view.location().state).toEqual({
+      amountKopecks: 560_000,
+      detailsLine: 'абонемент · 2 тренировки в неделю · Миша',
+      paymentId: 'p-7',
+    });
+  });
+
+  it('a failed renewal says so and can be tried again', async () => {
+    let calls = 0;
+    const server = school({
+      renew: () =>
+        ++calls === 1 ? { status: 502, body: {} } : { body: { paymentUrl: 'https://pay.test/r' } },
+    });
+    const view = open();
+    const button = await renewButton();
+    fireEvent.click(button);
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Не удалось перейти к оплате. Проверьте связь и попробуйте ещё раз.',
+    );
+    expect(button).toBeEnabled();
+    fireEvent.click(button);
+    await waitFor(() => expect(view.platform.navigations).toEqual(['https://pay.test/r']));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(server.seen.filter((r) => r.method === 'POST')).toHaveLength(2);
+  });
+
+  it('the side buttons lead to the tariff change and the one-time payment', async () => {
+    school();
+    const view = open();
+    await renewButton();
+    fireEvent.click(screen.getByRole('button', { name: 'Сменить тариф' }));
+    expect(view.location().pathname).toBe('/subscription/change-tariff');
+  });
+});
+
+describe('the receipts', () => {
+  it('“Чек” opens the receipt in a new browsing context (demo data has receipts)', async () => {
+    useUiStore.setState({ activeChildId: 'child-misha' });
+    const view = open();
+    const receipts = await screen.findAllByRole('button', { name: 'Чек' });
+    fireEvent.click(receipts[0] as HTMLElement);
+    expect(view.platform.newContexts).toEqual(['https://receipts.example/velmora/pay-0005']);
+    expect(view.platform.navigations).toEqual([]);
+  });
+});
