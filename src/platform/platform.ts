@@ -32,6 +32,11 @@ export interface Platform {
   openInNewContext(url: string): void;
   /** Hands a text file to the user: the phone's share sheet in the native shell, a download in a browser. */
   shareFile(file: SharedFile): Promise<void>;
+  /**
+   * Shows the whole app full screen; may reject when refused. Left out, the request goes to the
+   * browser or the native status bar (src/platform/fullScreen.ts, loaded with the one screen that asks).
+   */
+  requestFullScreen?(): Promise<void>;
 }
 
 export interface SharedFile {

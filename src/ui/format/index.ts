@@ -19,3 +19,5 @@ export { pluralForm, countWithNoun, trainingsWord, type NounForms } from './plur
 export { nameInitials } from './names';
 export { dialLink } from './phone';
 export { failureText } from './failureText';
+export { galleryDayLabel } from './gallery';
+export { ageInYears } from './age';

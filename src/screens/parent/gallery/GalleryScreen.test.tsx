@@ -1,0 +1,167 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { fakeSchoolServer } from '../../../api/catalogue/testing/fakeServer';
+import { createQueryClient } from '../../../app/queryClient';
+import { GalleryScreen } from '../GalleryScreen';
+
+/** Friday 5 June 2026, 10:30 in Moscow. */
+const NOW = new Date(2026, 5, 5, 10, 30);
+
+const photo = (id: string, ts: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  url: `/media/${id}.jpg`,
+  caption: null,
+  groupId: 'g1',
+  groupName: 'Вирмала 2019–2021',
+  authorName: 'Андрей Орлов',
+  ts,
+  ...extra,
+});
+
+const SIX = [
+  photo('p1', '2026-06-05T09:00:00+03:00', { caption: 'Разминка' }),
+  photo('p2', '2026-06-05T08:00:00+03:00'),
+  photo('p3', '2026-06-04T19:30:00+03:00', { caption: 'Квадрат' }),
+  photo('p4', '2026-06-04T19:00:00+03:00', { caption: 'Удар по воротам' }),
+  photo('p5', '2026-06-03T19:00:00+03:00'),
+  photo('p6', '2026-06-03T12:00:00+03:00', {
+    caption: 'Новые ворота',
+    groupId: null,
+    groupName: null,
+    authorName: 'ФК Вельмора',
+  }),
+];
+
+let client: QueryClient;
+
+function renderGallery(photos: unknown[] | null) {
+  fakeSchoolServer(({ path }) =>
+    path.startsWith('/api/mobile/gallery')
+      ? photos
+        ? { body: { photos, total: photos.length } }
+        : { status: 500, body: {} }
+      : { status: 404, body: {} },
+  );
+  const router = createMemoryRouter([{ path: '/gallery', element: <GalleryScreen /> }], {
+    initialEntries: ['/gallery'],
+  });
+  render(
+    <QueryClientProvider client={client}>
+      <RouterProvider router={router} />
+    </QueryClientProvider>,
+  );
+}
+
+const viewer = () => screen.getByRole('dialog', { name: 'Просмотр фото' });
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW, shouldAdvanceTime: true });
+  client = createQueryClient();
+});
+
+afterEach(() => {
+  client.clear();
+  vi.useRealTimers();
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
+
+describe('the gallery grid', () => {
+  it('cuts the photos into days in the order read, naming each thumbnail', async () => {
+    renderGallery([
+      photo('a', '2026-06-05T09:00:00+03:00', { caption: 'Разминка' }),
+      photo('b', '2026-06-05T07:00:00+03:00'),
+      photo('c', '2026-06-04T19:00:00+03:00'),
+      photo('d', '2026-06-03T19:00:00+03:00'),
+      photo('e', '2026-06-05T06:00:00+03:00'),
+    ]);
+    await screen.findByRole('button', { name: 'Разминка' });
+    const sections = screen.getAllByRole('heading', { level: 2 }).map((heading) => {
+      const list = heading.nextElementSibling as HTMLElement;
+      return [heading.textContent, within(list).getAllByRole('button').length];
+    });
+    // A read out of time order gives a second "СЕГОДНЯ".
+    expect(sections).toEqual([
+      ['СЕГОДНЯ', 2],
+      ['ВЧЕРА', 1],
+      ['3 ИЮНЯ', 1],
+      ['СЕГОДНЯ', 1],
+    ]);
+    expect(screen.getAllByRole('button', { name: 'Фото с тренировки' })).toHaveLength(4);
+    const image = screen.getByRole('button', { name: 'Разминка' }).querySelector('img');
+    expect(image).toHaveAttribute('loading', 'lazy');
+    expect(image).toHaveAttribute('src', 'https://school.test/media/a.jpg');
+  });
+
+  it.each([
+    ['no photos', []],
+    ['a failed read', null],
+  ])('shows the empty state for %s', async (_, photos) => {
+    renderGallery(photos);
+    expect(await screen.findByText('Пока нет фото', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(
+      screen.getByText('Тренер загрузит фотографии с ближайшей тренировки — они появятся здесь.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /На главную/ })).not.toBeInTheDocument();
+  });
+});
+
+describe('the photo viewer', () => {
+  it('counts over the whole list and steps across the days', async () => {
+    renderGallery(SIX);
+    fireEvent.click(await screen.findByRole('button', { name: 'Удар по воротам' }));
+    expect(within(viewer()).getByText('4 / 6')).toBeInTheDocument();
+    expect(within(viewer()).getByRole('img', { name: 'Удар по воротам' })).toBeInTheDocument();
+    expect(
+      within(viewer()).getByText('Вирмала 2019–2021 · Андрей Орлов · ВЧЕРА'),
+    ).toBeInTheDocument();
+    fireEvent.click(within(viewer()).getByRole('button', { name: 'Следующее фото' }));
+    expect(within(viewer()).getByText('5 / 6')).toBeInTheDocument();
+    expect(
+      within(viewer()).getByText('Вирмала 2019–2021 · Андрей Орлов · 3 ИЮНЯ'),
+    ).toBeInTheDocument();
+  });
+
+  it('has no previous button on the first photo and no next one on the last', async () => {
+    renderGallery(SIX);
+    fireEvent.click(await screen.findByRole('button', { name: 'Разминка' }));
+    expect(within(viewer()).getByText('1 / 6')).toBeInTheDocument();
+    expect(within(viewer()).queryByRole('button', { name: 'Предыдущее фото' })).toBeNull();
+    fireEvent.click(within(viewer()).getByRole('button', { name: 'Закрыть' }));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Новые ворота' }));
+    expect(within(viewer()).getByText('6 / 6')).toBeInTheDocument();
+    expect(within(viewer()).queryByRole('button', { name: 'Следующее фото' })).toBeNull();
+    // A school photo has no group: the author and the day only.
+    expect(within(viewer()).getByText('ФК Вельмора · 3 ИЮНЯ')).toBeInTheDocument();
+    expect(within(viewer()).getByRole('button', { name: 'Предыдущее фото' })).toBeInTheDocument();
+  });
+
+  it('shows neither step with a single photo', async () => {
+    renderGallery([photo('p1', '2026-06-05T09:00:00+03:00')]);
+    fireEvent.click(await screen.findByRole('button', { name: 'Фото с тренировки' }));
+    expect(within(viewer()).getByText('1 / 1')).toBeInTheDocument();
+    expect(
+      within(viewer())
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Закрыть']);
+  });
+
+  it('takes the focus when it opens and gives it back to the photo last shown, also on Escape', async () => {
+    renderGallery(SIX);
+    const thumb = await screen.findByRole('button', { name: 'Квадрат' });
+    thumb.focus();
+    fireEvent.click(thumb);
+    expect(within(viewer()).getByRole('button', { name: 'Закрыть' })).toHaveFocus();
+    fireEvent.keyDown(viewer(), { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(thumb).toHaveFocus();
+
+    fireEvent.click(thumb);
+    fireEvent.click(within(viewer()).getByRole('button', { name: 'Следующее фото' }));
+    fireEvent.click(within(viewer()).getByRole('button', { name: 'Закрыть' }));
+    expect(screen.getByRole('button', { name: 'Удар по воротам' })).toHaveFocus();
+  });
+});
