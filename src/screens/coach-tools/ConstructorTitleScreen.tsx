@@ -1,5 +1,72 @@
-import { StandIn } from '../StandIn';
+import { ImagePlus } from 'lucide-react';
+import { useId } from 'react';
+import { useNavigate } from 'react-router';
+import { useActivityDraft } from '../../state/activityDraftStore';
+import { StepIntro } from './constructor/StepIntro';
+import { WizardStep } from './constructor/WizardStep';
+import { stepGates } from './constructor/draftRules';
+import styles from './constructor/steps.module.css';
+import own from './constructor/ConstructorTitleScreen.module.css';
 
 export function ConstructorTitleScreen() {
-  return <StandIn name="ConstructorTitleScreen" />;
+  const navigate = useNavigate();
+  const { draft, patch } = useActivityDraft();
+  const coverNoteId = useId();
+
+  return (
+    <WizardStep
+      step={2}
+      stepName="НАЗВАНИЕ"
+      title="Что объявляем"
+      onBack={() => void navigate('/coach/constructor')}
+      onNext={() => void navigate('/coach/constructor/step-3')}
+      canProceed={stepGates.title(draft)}
+    >
+      <StepIntro
+        heading="Название и описание"
+        hint="Имя турнира — крупно, описание — одной строкой. Родители увидят в карточке."
+      />
+      <div className={styles.fields}>
+        <label className={styles.field}>
+          <span className={styles.caption}>Название</span>
+          <input
+            className={`${styles.input} ${styles.large}`}
+            value={draft.title}
+            onChange={(event) => patch({ title: event.target.value })}
+          />
+        </label>
+        <label className={styles.field}>
+          <span className={styles.caption}>Краткое описание · одна строка</span>
+          <input
+            className={styles.input}
+            value={draft.shortDescription}
+            onChange={(event) => patch({ shortDescription: event.target.value })}
+          />
+        </label>
+        <div className={styles.field}>
+          <span className={styles.caption} aria-hidden="true">
+            Фото обложки · опционально
+          </span>
+          <label className={own.cover}>
+            <input
+              type="file"
+              accept="image/*"
+              className={own.file}
+              aria-label="Фото обложки"
+              aria-describedby={coverNoteId}
+              onChange={(event) => {
+                const file = event.target.files?.[0];
+                patch({ coverImage: file ? file.name : undefined });
+              }}
+            />
+            <ImagePlus aria-hidden="true" size={24} strokeWidth={2} />
+            <span className={own.coverText}>{draft.coverImage ?? 'Загрузить фото'}</span>
+          </label>
+          <p id={coverNoteId} className={styles.note}>
+            Если не загрузить — используем шаблон по типу активности.
+          </p>
+        </div>
+      </div>
+    </WizardStep>
+  );
 }
