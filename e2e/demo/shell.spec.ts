@@ -14,7 +14,7 @@ test.describe('cold start and the role gate', () => {
     { who: 'the owner', signIn: ADMIN, path: '/app/coach', screen: 'CoachHomeScreen' },
     {
       who: 'a token without a role',
-      signIn: { ...PARENT, user: null, omitRole: true },
+      signIn: { ...PARENT, omitRole: true },
       path: '/app/home',
       screen: 'ParentHomeScreen',
     },

@@ -6,7 +6,11 @@
 //   reset                      fresh fixture data, no recorded requests, all settings back to default
 //   requests                   the recorded requests, oldest first
 //   expire { token }           answer 401 to that access token from now on
-//   refresh-mode { mode }      'ok' | 'fail' | 'empty-refresh'
+//   refresh-mode { mode, delayMs? }  'ok' | 'fail' | 'empty-refresh'; delayMs holds every refresh
+//                              answer back that long (the request's record gets `answeredAt`)
+//   lenient { on }             true: accept any token (unknown ones as the first parent), any kind,
+//                              and a refresh token more than once; false (the default after every
+//                              reset): refuse them with 401 as a real server does
 //   script { method, path, status, body, times?, delayMs?, raw? }  canned answer before the table
 //   payment-plan { paymentId?, pendingPolls, final }  status polls of a payment (or of every
 //                              payment without a plan of its own): `pending` N times, then `final`
@@ -25,11 +29,16 @@ function initialState() {
     expired: new Set(),
     /** 'ok' | 'fail' | 'empty-refresh' */
     refreshMode: 'ok',
+    refreshDelayMs: 0,
     /** scripted answers: { method, path, status, body, times } matched before the endpoints */
     scripts: [],
     issued: 0,
-    /** token -> user id, for the tokens handed out by refreshes */
+    /** token -> { id, kind }, for the tokens handed out by refreshes */
     sessions: new Map(),
+    /** refresh tokens already spent: a second use answers 401 */
+    spentRefreshTokens: new Set(),
+    /** see the `lenient` control */
+    lenient: false,
     /** fixed tokens of accounts deleted since the last reset */
     deletedTokens: new Set(),
     /** address answered by every payment start */
@@ -146,8 +155,13 @@ export function startSchoolServer({ port = 0, host = '127.0.0.1', fixtures } = {
       state.expired.add(body?.token);
       return reply(res, 200, { ok: true });
     }
+    if (action === 'lenient') {
+      state.lenient = body?.on !== false;
+      return reply(res, 200, { ok: true });
+    }
     if (action === 'refresh-mode') {
       state.refreshMode = body?.mode ?? 'ok';
+      state.refreshDelayMs = Number.isFinite(body?.delayMs) ? body.delayMs : 0;
       return reply(res, 200, { ok: true });
     }
     if (action === 'script') {
@@ -207,16 +221,23 @@ export function startSchoolServer({ port = 0, host = '127.0.0.1', fixtures } = {
     }
 
     if (path === '/api/mobile/auth/refresh' && req.method === 'POST') {
+      if (state.refreshDelayMs > 0) {
+        await new Promise((r) => setTimeout(r, state.refreshDelayMs));
+        record.answeredAt = Date.now();
+      }
       if (state.refreshMode === 'fail') return reply(res, 401, { error: 'refresh expired' });
-      const owner = callerOf(body?.refresh ?? '', state);
-      if (!owner) return reply(res, 401, { error: 'refresh expired' });
+      const spent = body?.refresh;
+      const owner = callerOf(spent, state, 'refresh');
+      if (!owner || (!state.lenient && state.spentRefreshTokens.has(spent)))
+        return reply(res, 401, { error: 'refresh expired' });
+      state.spentRefreshTokens.add(spent);
       state.issued += 1;
       const tokens = {
         access: `access-${state.issued}`,
         refresh: state.refreshMode === 'empty-refresh' ? '' : `refresh-${state.issued}`,
       };
-      state.sessions.set(tokens.access, owner.id);
-      if (tokens.refresh) state.sessions.set(tokens.refresh, owner.id);
+      state.sessions.set(tokens.access, { id: owner.id, kind: 'access' });
+      if (tokens.refresh) state.sessions.set(tokens.refresh, { id: owner.id, kind: 'refresh' });
       return reply(res, 200, tokens);
     }
 

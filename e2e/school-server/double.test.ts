@@ -474,6 +474,65 @@ describe('tokens', () => {
     expect(profile.body).toMatchObject({ id: 7, firstName: 'Борис' });
   });
 
+  const refresh = (body: unknown) => post('/api/mobile/auth/refresh', body, { as: 'none' });
+
+  it.each([
+    ['a refresh without a token', () => refresh({})],
+    ['a refresh with an empty token', () => refresh({ refresh: '' })],
+    ['a refresh with a made-up token', () => refresh({ refresh: 'refresh-somebody' })],
+    ['a refresh with an access token', () => refresh({ refresh: 'access-parent' })],
+    [
+      'a refresh token spent a second time',
+      async () => {
+        await refresh({ refresh: 'refresh-parent' });
+        return refresh({ refresh: 'refresh-parent' });
+      },
+    ],
+    [
+      'a renewed refresh token spent a second time',
+      async () => {
+        const renewed = (await refresh({ refresh: 'refresh-coach' })).body.refresh;
+        await refresh({ refresh: renewed });
+        return refresh({ refresh: renewed });
+      },
+    ],
+    ['a read with a made-up bearer', () => get('/api/mobile/me', { token: 'made-up' })],
+    [
+      'a read with a refresh token as bearer',
+      () => get('/api/mobile/me', { token: 'refresh-parent' }),
+    ],
+    [
+      'a read with a renewed refresh token as bearer',
+      async () => {
+        const renewed = (await refresh({ refresh: 'refresh-parent' })).body.refresh;
+        return get('/api/mobile/me', { token: renewed });
+      },
+    ],
+  ])('%s answers 401', async (_, run) => {
+    expect((await run()).status).toBe(401);
+  });
+
+  it('a spent refresh token is usable again after a new sign-in, and the fixed tokens stay valid', async () => {
+    expect((await refresh({ refresh: 'refresh-parent' })).status).toBe(200);
+    expect((await get('/api/mobile/me', { as: 'parent' })).status).toBe(200);
+    const login = await post(
+      '/api/mobile/auth/login',
+      { phone: '+7 (900) 111-22-33', password: 'parol123' },
+      { as: 'none' },
+    );
+    expect(login.body.refresh).toBe('refresh-parent');
+    expect((await refresh({ refresh: 'refresh-parent' })).status).toBe(200);
+  });
+
+  it('a lenient double takes any token until the next reset', async () => {
+    await control('lenient', { on: true });
+    expect((await get('/api/mobile/me', { token: 'made-up' })).body.parent.id).toBe(101);
+    expect((await refresh({ refresh: 'refresh-parent' })).status).toBe(200);
+    expect((await refresh({ refresh: 'refresh-parent' })).status).toBe(200);
+    await control('reset');
+    expect((await get('/api/mobile/me', { token: 'made-up' })).status).toBe(401);
+  });
+
   it('a path with a broken percent escape is a 404, and the double keeps serving', async () => {
     expect((await get('/api/mobile/lobbies/%E0%A4%A')).status).toBe(404);
     expect((await get('/api/mobile/lobbies/301')).status).toBe(200);

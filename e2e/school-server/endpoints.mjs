@@ -69,22 +69,29 @@ const sessionOf = (user) => ({
 });
 
 /**
- * The account behind a token: tokens issued by a refresh are remembered in state.sessions, the
- * fixed ones name the account's tokenKey. Any other token counts as the school's first parent, so a
- * test may sign in with a made-up token; a token of a deleted account gives null.
+ * The account behind a token of the given kind ('access' or 'refresh'), as a real server decides:
+ * tokens issued by a refresh are remembered in state.sessions with their kind, the fixed ones name
+ * the account's tokenKey (access-<key>, refresh-<key>). An unknown or empty token, one of the other
+ * kind and one of a deleted account give null. Only a lenient double (POST /__double/lenient) takes
+ * any other token as the school's first parent.
  */
-export function callerOf(token, state) {
+export function callerOf(token, state, kind = 'access') {
   const { data } = state;
-  if (state.sessions.has(token)) return person(data, state.sessions.get(token)) ?? null;
+  if (typeof token !== 'string' || !token || state.deletedTokens.has(token)) return null;
+  const issued = state.sessions.get(token);
+  if (issued && (issued.kind === kind || state.lenient)) return person(data, issued.id) ?? null;
   const fixed = data.users.find(
-    (u) => u.password && (token === `access-${u.tokenKey}` || token === `refresh-${u.tokenKey}`),
+    (u) =>
+      u.password &&
+      (token === `${kind}-${u.tokenKey}` ||
+        (state.lenient && (token === `access-${u.tokenKey}` || token === `refresh-${u.tokenKey}`))),
   );
   if (fixed) return fixed;
-  if (state.deletedTokens.has(token)) return null;
+  if (!state.lenient) return null;
   return data.users.find((u) => u.role === 'parent' && u.password) ?? null;
 }
 
-function signIn(data, phone, password) {
+function signIn(data, state, phone, password) {
   const user = data.users.find(
     (u) =>
       typeof u.password === 'string' &&
@@ -92,6 +99,8 @@ function signIn(data, phone, password) {
       u.password === password,
   );
   if (!user || !digits(phone)) return fail(401, 'Неверный телефон или пароль');
+  // A new sign-in hands out the account's fixed tokens again, its refresh token usable once more.
+  state.spentRefreshTokens.delete(`refresh-${user.tokenKey}`);
   return sessionOf(user);
 }
 
@@ -221,7 +230,8 @@ const canOpenLater = ({ data, user }, id) =>
 
 export const endpoints = {
   // Account and one-off calls
-  'POST /api/mobile/auth/login': ({ body, data }) => signIn(data, body?.phone, body?.password),
+  'POST /api/mobile/auth/login': ({ body, data, state }) =>
+    signIn(data, state, body?.phone, body?.password),
 
   'POST /api/mobile/auth/register': ({ body, data }) => {
     const phone = text(body?.phone);

@@ -4,11 +4,13 @@ import { useAuthStore } from '../state/authStore';
 import {
   confirmPasswordReset,
   deleteAccount,
+  demoStaffSignIn,
   registerAccount,
   reportMessage,
   signIn,
   toSignInAnswer,
 } from './account';
+import { DEMO_DELAY_MS } from './client';
 
 const BASE = 'https://school.test';
 const bodies: Array<{ method: string; path: string; body: string }> = [];
@@ -84,6 +86,11 @@ describe('one-off calls', () => {
     ]);
   });
 
+  it('a report of a message without an id fails before anything is sent', async () => {
+    await expect(async () => reportMessage('', 'spam')).rejects.toThrow();
+    expect(bodies).toEqual([]);
+  });
+
   it('a 401 from sign-in neither refreshes nor clears a stored sign-in', async () => {
     useAuthStore.setState({ token: 't', refresh: 'r' });
     server.use(
@@ -94,5 +101,34 @@ describe('one-off calls', () => {
     await expect(signIn('+7', 'x')).rejects.toThrow('Неверный пароль');
     expect(bodies).toEqual([]);
     expect(useAuthStore.getState().token).toBe('t');
+  });
+});
+
+describe('the demo staff sign-in', () => {
+  it.each([
+    ['coach', 'coach-orlov'],
+    ['admin', 'owner-vetrov'],
+  ] as const)('signs in as the demo %s after the demo delay', async (role, id) => {
+    vi.stubEnv('VITE_API_BASE_URL', '');
+    vi.useFakeTimers();
+    try {
+      let answer: unknown;
+      void demoStaffSignIn(role, '+7 (900) 1').then((result) => (answer = result));
+      await vi.advanceTimersByTimeAsync(DEMO_DELAY_MS - 1);
+      expect(answer).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answer).toEqual({
+        access: expect.stringMatching(/^mock-\d+$/),
+        refresh: expect.stringMatching(/^mock-refresh-\d+$/),
+        user: { id, role, phone: '+7 (900) 1' },
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('refuses with a server configured, and sends nothing', async () => {
+    await expect(demoStaffSignIn('admin', '')).rejects.toThrow();
+    expect(bodies).toEqual([]);
   });
 });

@@ -133,10 +133,26 @@ describe('answers and failures', () => {
     ).toEqual({});
   });
 
-  it('passes a network failure on unchanged, without a refresh', async () => {
-    server.use(http.get(`${BASE}/api/mobile/me`, () => HttpResponse.error()));
-    await expect(apiGet('/api/mobile/me', () => null)).rejects.toThrow(TypeError);
+  it.each([
+    ['a read', () => apiGet('/api/mobile/me', () => null)],
+    ['a sign-in', () => apiPost('/api/mobile/auth/login', {}, () => null)],
+  ])('a network failure of %s says there is no connection, without a refresh', async (_, run) => {
+    server.use(http.all(`${BASE}/api/mobile/*`, () => HttpResponse.error()));
+    await expect(run()).rejects.toThrow(
+      'Нет связи с сервером. Проверьте интернет и попробуйте ещё раз.',
+    );
     expect(refreshes()).toHaveLength(0);
+  });
+
+  it('keeps a cancelled request a cancellation', async () => {
+    server.use(http.get(`${BASE}/api/mobile/me`, () => HttpResponse.json({})));
+    const fetchSpy = vi
+      .spyOn(globalThis, 'fetch')
+      .mockRejectedValueOnce(new DOMException('stopped', 'AbortError'));
+    await expect(apiGet('/api/mobile/me', () => null)).rejects.toMatchObject({
+      name: 'AbortError',
+    });
+    fetchSpy.mockRestore();
   });
 });
 
@@ -239,6 +255,169 @@ describe('token refresh on 401', () => {
   });
 });
 
+describe('a refresh belongs to the sign-in that started it', () => {
+  const coach = { id: 7, role: 'coach' as const, phone: '+7 (900) 222-33-44' };
+  const signInCoach = () =>
+    useAuthStore.getState().login({ access: 'coach-a', refresh: 'coach-r', user: coach });
+
+  /** A school whose refresh answer waits until the test lets it go. */
+  function heldRefresh(answer: () => Response) {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.post(`${BASE}/api/mobile/auth/refresh`, async () => {
+        await released;
+        return answer();
+      }),
+      http.get(`${BASE}/api/mobile/:what`, ({ request }) =>
+        ['Bearer new', 'Bearer coach-a'].includes(request.headers.get('authorization') ?? '')
+          ? HttpResponse.json({ ok: true })
+          : HttpResponse.json({ error: 'expired' }, { status: 401 }),
+      ),
+    );
+    return release;
+  }
+  const refreshStarted = () => vi.waitFor(() => expect(refreshes()).toHaveLength(1));
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(() => {
+    useAuthStore.getState().login({ access: 'old', refresh: 'r-old', user });
+  });
+
+  it.each([
+    {
+      name: 'a coach signs in meanwhile: the coach keeps the own tokens',
+      meanwhile: signInCoach,
+      answer: () => HttpResponse.json({ access: 'new', refresh: 'r-new' }),
+      after: { token: 'coach-a', refresh: 'coach-r', user: coach, role: 'coach' },
+      credentials: { token: 'coach-a', refresh: 'coach-r' },
+    },
+    {
+      name: 'the parent signs out meanwhile: nothing comes back',
+      meanwhile: () => useAuthStore.getState().logout(),
+      answer: () => HttpResponse.json({ access: 'new', refresh: 'r-new' }),
+      after: { token: null, refresh: null, user: null, role: null },
+      credentials: null,
+    },
+    {
+      name: 'the refresh fails after a coach signed in: the coach stays signed in',
+      meanwhile: signInCoach,
+      answer: () => HttpResponse.json({ error: 'no' }, { status: 401 }),
+      after: { token: 'coach-a', refresh: 'coach-r', user: coach, role: 'coach' },
+      credentials: { token: 'coach-a', refresh: 'coach-r' },
+    },
+  ])('$name', async ({ meanwhile, answer, after, credentials }) => {
+    const fake = createFakePlatform();
+    usePlatformForTests(fake);
+    const release = heldRefresh(answer);
+    const home = apiGet('/api/mobile/home', () => null);
+    await refreshStarted();
+    meanwhile();
+    release();
+    await expect(home).rejects.toThrow('expired');
+    expect(useAuthStore.getState()).toMatchObject(after);
+    await settle();
+    const stored = fake.stored.get('vmr-auth');
+    expect(stored === undefined ? null : JSON.parse(stored)).toEqual(credentials);
+    // The first answer stands: the parent's read is not repeated with anyone's token.
+    expect(seen.filter((r) => r.path === '/api/mobile/home')).toHaveLength(1);
+  });
+
+  it('afterwards only the coach’s token is sent', async () => {
+    const release = heldRefresh(() => HttpResponse.json({ access: 'new', refresh: 'r-new' }));
+    const home = apiGet('/api/mobile/home', () => null);
+    await refreshStarted();
+    signInCoach();
+    release();
+    await home.catch(() => null);
+    await apiGet('/api/mobile/coach', () => null);
+    expect(seen.at(-1)?.headers.authorization).toBe('Bearer coach-a');
+  });
+
+  it('a 401 that arrives after another sign-in is neither refreshed nor repeated', async () => {
+    let answerHome = () => {};
+    const homeAnswered = new Promise<void>((resolve) => {
+      answerHome = resolve;
+    });
+    server.use(
+      http.post(`${BASE}/api/mobile/auth/refresh`, () =>
+        HttpResponse.json({ access: 'new', refresh: 'r-new' }),
+      ),
+      http.post(`${BASE}/api/mobile/payments/start`, async () => {
+        await homeAnswered;
+        return HttpResponse.json({ error: 'expired' }, { status: 401 });
+      }),
+    );
+    const payment = apiPost('/api/mobile/payments/start', { amount: 1 }, () => null);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    signInCoach();
+    answerHome();
+    await expect(payment).rejects.toThrow('expired');
+    expect(refreshes()).toHaveLength(0);
+    expect(seen.map((r) => r.headers.authorization)).toEqual(['Bearer old']);
+    expect(useAuthStore.getState()).toMatchObject({ token: 'coach-a', refresh: 'coach-r' });
+  });
+
+  it('a 401 of the new sign-in starts its own refresh instead of waiting for the old one', async () => {
+    const spent: string[] = [];
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.post(`${BASE}/api/mobile/auth/refresh`, async ({ request }) => {
+        const { refresh } = (await request.json()) as { refresh: string };
+        spent.push(refresh);
+        if (refresh === 'r-old') await released;
+        return HttpResponse.json({ access: `${refresh}-renewed`, refresh: `${refresh}-next` });
+      }),
+      http.get(`${BASE}/api/mobile/:what`, ({ request }) =>
+        request.headers.get('authorization')?.endsWith('-renewed')
+          ? HttpResponse.json({ ok: true })
+          : HttpResponse.json({ error: 'expired' }, { status: 401 }),
+      ),
+    );
+    const parentHome = apiGet('/api/mobile/home', () => null);
+    await refreshStarted();
+    signInCoach();
+    await apiGet('/api/mobile/coach', () => null);
+    release();
+    await expect(parentHome).rejects.toThrow('expired');
+    expect(spent).toEqual(['r-old', 'coach-r']);
+    expect(useAuthStore.getState()).toMatchObject({
+      token: 'coach-r-renewed',
+      refresh: 'coach-r-next',
+    });
+  });
+
+  it('a 401 that arrives after a refresh of the same sign-in is repeated without another', async () => {
+    let answerSlow = () => {};
+    const slowAnswered = new Promise<void>((resolve) => {
+      answerSlow = resolve;
+    });
+    server.use(
+      http.post(`${BASE}/api/mobile/auth/refresh`, () =>
+        HttpResponse.json({ access: 'new', refresh: 'r-new' }),
+      ),
+      http.get(`${BASE}/api/mobile/:what`, async ({ request, params }) => {
+        const fresh = request.headers.get('authorization') === 'Bearer new';
+        if (params.what === 'slow' && !fresh) await slowAnswered;
+        return fresh
+          ? HttpResponse.json({ ok: true })
+          : HttpResponse.json({ error: 'expired' }, { status: 401 });
+      }),
+    );
+    const slow = apiGet('/api/mobile/slow', () => null);
+    await apiGet('/api/mobile/home', () => null);
+    answerSlow();
+    await expect(slow).resolves.toEqual({ ok: true });
+    expect(refreshes()).toHaveLength(1);
+    expect(useAuthStore.getState()).toMatchObject({ token: 'new', refresh: 'r-new', user });
+  });
+});
+
 describe('demo mode', () => {
   beforeEach(() => {
     vi.stubEnv('VITE_API_BASE_URL', '');
@@ -272,7 +451,8 @@ describe('demo mode', () => {
 describe('the payment page', () => {
   it.each([
     ['https://pay.example/checkout?id=1', true],
-    ['http://127.0.0.1:4611/pay', true],
+    ['http://127.0.0.1:4611/pay', false],
+    ['https://pay.bank.example@other.example/', false],
     ['javascript:alert(1)', false],
     ['data:text/html,<script>x</script>', false],
     ['/relative/page', false],

@@ -35,16 +35,41 @@ async function demoAnswer<T>(demo: DemoAnswer<T>): Promise<T> {
   return demo();
 }
 
-function buildInit(method: string, body: Body, headers?: Record<string, string>): RequestInit {
+function buildInit(
+  method: string,
+  body: Body,
+  token: string | null,
+  headers?: Record<string, string>,
+): RequestInit {
   const merged: Record<string, string> = {};
   if (body.kind !== 'form') merged['Content-Type'] = 'application/json';
-  const token = session.accessToken();
   if (token) merged.Authorization = `Bearer ${token}`;
   Object.assign(merged, headers);
   const init: RequestInit = { method, headers: merged };
   if (body.kind === 'json') init.body = JSON.stringify(body.value ?? {});
   if (body.kind === 'form') init.body = body.value;
   return init;
+}
+
+/** What a failure of the network itself (no answer at all) says to the user. */
+export const NO_CONNECTION_TEXT = 'Нет связи с сервером. Проверьте интернет и попробуйте ещё раз.';
+
+/** A request that got no answer: no network, the server unreachable, the connection cut. */
+export class NoConnectionError extends Error {
+  constructor() {
+    super(NO_CONNECTION_TEXT);
+    this.name = 'NoConnectionError';
+  }
+}
+
+async function fetchOrNoConnection(url: string, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (error) {
+    // A request the caller cancelled stays a cancellation.
+    if (error instanceof DOMException && error.name === 'AbortError') throw error;
+    throw new NoConnectionError();
+  }
 }
 
 async function parseBody(response: Response): Promise<unknown> {
@@ -62,44 +87,55 @@ function errorText(body: unknown, status: number): string {
   return typeof error === 'string' && error !== '' ? error : `API ${status}`;
 }
 
-let refreshInFlight: Promise<boolean> | null = null;
-
-/** The single-flight token refresh: every 401 that arrives while it runs waits for the same one. */
-export function refreshSession(): Promise<boolean> {
-  refreshInFlight ??= runRefresh().finally(() => {
-    refreshInFlight = null;
-  });
-  return refreshInFlight;
+interface RefreshRun {
+  generation: number;
+  done: Promise<boolean>;
 }
 
-async function runRefresh(): Promise<boolean> {
-  const refresh = session.refreshToken();
-  if (!refresh) {
-    session.clear();
+let refreshInFlight: RefreshRun | null = null;
+
+/**
+ * The single-flight token refresh: every 401 of one sign-in that arrives while it runs waits for the
+ * same one. True only when the renewed tokens were stored for the sign-in that asked.
+ */
+export function refreshSession(): Promise<boolean> {
+  const generation = session.generation();
+  if (refreshInFlight?.generation === generation) return refreshInFlight.done;
+  const run: RefreshRun = {
+    generation,
+    done: runRefresh(generation).finally(() => {
+      if (refreshInFlight === run) refreshInFlight = null;
+    }),
+  };
+  refreshInFlight = run;
+  return run.done;
+}
+
+async function runRefresh(generation: number): Promise<boolean> {
+  const spent = session.refreshToken();
+  // The outcome belongs to the sign-in that spent the token: after a login or logout it is dropped.
+  const stillOurs = () => session.generation() === generation && session.refreshToken() === spent;
+  const fail = () => {
+    if (stillOurs()) session.clear();
     return false;
-  }
+  };
+  if (!spent) return fail();
   let response: Response;
   try {
     response = await fetch(`${apiBaseUrl()}/api/mobile/auth/refresh`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ refresh }),
+      body: JSON.stringify({ refresh: spent }),
     });
   } catch {
-    session.clear();
-    return false;
+    return fail();
   }
-  if (!response.ok) {
-    session.clear();
-    return false;
-  }
+  if (!response.ok) return fail();
   const body = await parseBody(response);
   const access = member(body, 'access');
   const next = member(body, 'refresh');
-  if (typeof access !== 'string' || !access || typeof next !== 'string' || !next) {
-    session.clear();
-    return false;
-  }
+  if (typeof access !== 'string' || !access || typeof next !== 'string' || !next) return fail();
+  if (!stillOurs()) return false;
   session.storeTokens({ access, refresh: next });
   return true;
 }
@@ -112,11 +148,21 @@ async function send<T>(
   headers?: Record<string, string>,
 ): Promise<T> {
   const url = `${apiBaseUrl()}${path}`;
-  let response = await fetch(url, buildInit(method, body, headers));
-  if (response.status === 401 && session.refreshToken() && !path.includes('/auth/')) {
-    if (await refreshSession()) {
-      // Headers are rebuilt, so the repeat carries the renewed token.
-      response = await fetch(url, buildInit(method, body, headers));
+  const generation = session.generation();
+  const carried = session.accessToken();
+  let response = await fetchOrNoConnection(url, buildInit(method, body, carried, headers));
+  if (
+    response.status === 401 &&
+    !path.includes('/auth/') &&
+    session.generation() === generation &&
+    session.refreshToken()
+  ) {
+    // Another request of this sign-in may have renewed the token meanwhile: repeat with it as is.
+    const renewed = session.accessToken() !== carried || (await refreshSession());
+    const current = session.accessToken();
+    // A 401 of one sign-in is never repeated with the token of another.
+    if (renewed && session.generation() === generation && current) {
+      response = await fetchOrNoConnection(url, buildInit(method, body, current, headers));
     }
   }
   const parsed = await parseBody(response);
@@ -181,8 +227,8 @@ export class PaymentPageRefused extends Error {
 }
 
 /**
- * Sends the web view to the payment provider's page. Only absolute https addresses (http on
- * loopback) are opened; anything else is a failed payment start and is never navigated to.
+ * Sends the web view to the payment provider's page. Only the addresses safeOutsideUrl accepts are
+ * opened; anything else is a failed payment start and is never navigated to.
  */
 export function openPaymentPage(url: string): void {
   if (!openOutsidePage(url)) throw new PaymentPageRefused();

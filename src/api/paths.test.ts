@@ -25,7 +25,14 @@ describe('apiPath', () => {
     expect(built).toBe(expected);
   });
 
-  it.each(['.', '..'])('refuses the dot segment %s in a path', (segment) => {
+  it.each([
+    ['the dot segment', '.'],
+    ['the dot-dot segment', '..'],
+    ['an empty text', ''],
+    ['null', null],
+    ['undefined', undefined],
+  ])('refuses %s as a path segment', (_, segment) => {
     expect(() => apiPath`/api/mobile/lobbies/${segment}`).toThrow();
+    expect(() => apiPath`/api/mobile/messages/${segment}/report`).toThrow();
   });
 });

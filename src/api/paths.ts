@@ -8,8 +8,9 @@ export function apiPath(strings: TemplateStringsArray, ...values: unknown[]): st
   let inQuery = out.includes('?');
   values.forEach((value, index) => {
     const text = value === null || value === undefined ? '' : String(value);
-    // "." and ".." would be read as dot segments even when percent-encoded, and climb out of the path.
-    if (!inQuery && (text === '.' || text === '..')) {
+    // "." and ".." would be read as dot segments even when percent-encoded, and climb out of the
+    // path; an empty segment would name the collection or another resource instead of the item.
+    if (!inQuery && (text === '' || text === '.' || text === '..')) {
       throw new Error('API path parameter is not a valid segment');
     }
     out += encodeValue(text);

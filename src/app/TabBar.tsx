@@ -1,4 +1,6 @@
 import clsx from 'clsx';
+import { useRef } from 'react';
+import { useFixedBottom } from '../ui/kit/useFixedBottom';
 import type { TabItem } from './tabs';
 import styles from './TabBar.module.css';
 
@@ -9,8 +11,10 @@ export interface TabBarProps {
 }
 
 export function TabBar({ items, active, onSelect }: TabBarProps) {
+  const bar = useRef<HTMLElement>(null);
+  useFixedBottom(bar);
   return (
-    <nav className={styles.bar} aria-label="Основная навигация">
+    <nav ref={bar} className={styles.bar} aria-label="Основная навигация">
       <ul className={styles.list} style={{ gridTemplateColumns: `repeat(${items.length}, 1fr)` }}>
         {items.map(({ key, label, icon: Icon }) => {
           const selected = key === active;

@@ -65,6 +65,10 @@ function readTokens(text: string | null): { token?: string; refresh?: string } {
   }
 }
 
+function warnWriteFailed(error: unknown): void {
+  console.warn('[auth] credential storage write failed', error instanceof Error ? error.name : '');
+}
+
 /**
  * The "vmr-auth" entry holds only the user and the role; the two tokens go to the protected
  * credential storage under the same key. Writes to the credential storage are queued so that a
@@ -83,9 +87,19 @@ function authStorage(): PersistStorage<AuthData> | undefined {
       const entry = JSON.parse(text) as StorageValue<Partial<AuthData>>;
       if (!isRecord(entry)) return null;
       const state = isRecord(entry.state) ? { ...entry.state } : {};
+      const credentials = platform().credentials;
+      // A signed-out entry wins over tokens a failed or interrupted sign-out left behind.
+      if (toSessionUser(state.user) === null) {
+        delete state.token;
+        delete state.refresh;
+        credentialWrites = credentialWrites
+          .then(() => credentials.remove(name))
+          .catch(warnWriteFailed);
+        return { ...entry, state } as StorageValue<AuthData>;
+      }
       let secured: { token?: string; refresh?: string } = {};
       try {
-        secured = readTokens(await platform().credentials.get(name));
+        secured = readTokens(await credentials.get(name));
       } catch (error) {
         console.warn(
           '[auth] credential storage unreadable',
@@ -109,19 +123,22 @@ function authStorage(): PersistStorage<AuthData> | undefined {
             ? credentials.set(name, JSON.stringify({ token, refresh }))
             : credentials.remove(name),
         )
-        .catch((error: unknown) =>
-          console.warn(
-            '[auth] credential storage write failed',
-            error instanceof Error ? error.name : '',
-          ),
-        );
+        .catch(warnWriteFailed);
     },
     removeItem(name) {
       storage.removeItem(name);
-      credentialWrites = credentialWrites.then(() => platform().credentials.remove(name));
+      credentialWrites = credentialWrites
+        .then(() => platform().credentials.remove(name))
+        .catch(warnWriteFailed);
     },
   };
 }
+
+/**
+ * Advanced by every login and logout and never stored: a refresh or a request started under one
+ * sign-in compares it at its end, so its outcome can never land in another sign-in.
+ */
+let signInGeneration = 0;
 
 export const useAuthStore = create<AuthState>()(
   persist(
@@ -131,11 +148,13 @@ export const useAuthStore = create<AuthState>()(
       user: null,
       role: null,
       login: ({ access, refresh, user }) => {
+        signInGeneration += 1;
         useUiStore.getState().resetActiveChild();
         set({ token: access, refresh, user, role: user.role });
       },
       setTokens: ({ access, refresh }) => set({ token: access, refresh }),
       logout: () => {
+        signInGeneration += 1;
         useUiStore.getState().resetActiveChild();
         set({ token: null, refresh: null, user: null, role: null });
       },
@@ -155,6 +174,7 @@ export const useAuthStore = create<AuthState>()(
 export const session = {
   accessToken: (): string | null => useAuthStore.getState().token,
   refreshToken: (): string | null => useAuthStore.getState().refresh,
+  generation: (): number => signInGeneration,
   storeTokens: (tokens: { access: string; refresh: string }): void =>
     useAuthStore.getState().setTokens(tokens),
   clear: (): void => useAuthStore.getState().logout(),

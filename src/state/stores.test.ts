@@ -146,10 +146,45 @@ describe('persisted stores', () => {
 
   it('restores a sign-in without a role member as role null', async () => {
     const { useAuthStore } = await freshStores(
-      { 'vmr-auth': JSON.stringify({ state: { user: null }, version: 0 }) },
+      { 'vmr-auth': JSON.stringify({ state: { user }, version: 0 }) },
       { 'vmr-auth': JSON.stringify({ token: 'a', refresh: 'r' }) },
     );
-    expect(useAuthStore.getState()).toMatchObject({ token: 'a', role: null });
+    expect(useAuthStore.getState()).toMatchObject({ token: 'a', user, role: null });
+  });
+
+  it.each([
+    ['a signed-out entry', { user: null, role: null }],
+    ['an entry without a user', {}],
+    ['an entry with a malformed user', { user: { role: 'parent' }, role: 'parent' }],
+    ['a signed-out entry of an older build', { token: 'old-a', refresh: 'old-r', user: null }],
+  ])('%s ignores the tokens left in the credential storage and removes them', async (_, state) => {
+    const { useAuthStore, fake } = await freshStores(
+      { 'vmr-auth': JSON.stringify({ state, version: 0 }) },
+      { 'vmr-auth': JSON.stringify({ token: 'a', refresh: 'r' }) },
+    );
+    expect(useAuthStore.getState()).toMatchObject({ token: null, refresh: null, user: null });
+    await settle();
+    expect(fake.stored.has('vmr-auth')).toBe(false);
+  });
+
+  it('a sign-out whose credential removal failed still starts signed out', async () => {
+    const first = await freshStores();
+    first.useAuthStore.getState().login({ access: 'a1', refresh: 'r1', user });
+    await settle();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    first.fake.credentials.remove = () => Promise.reject(new Error('keystore busy'));
+    first.useAuthStore.getState().logout();
+    await settle();
+    warn.mockRestore();
+    expect(first.fake.stored.has('vmr-auth')).toBe(true);
+
+    const { useAuthStore, fake } = await freshStores(
+      { 'vmr-auth': localStorage.getItem('vmr-auth') ?? '' },
+      { 'vmr-auth': first.fake.stored.get('vmr-auth') ?? '' },
+    );
+    expect(useAuthStore.getState()).toMatchObject({ token: null, user: null, role: null });
+    await settle();
+    expect(fake.stored.has('vmr-auth')).toBe(false);
   });
 
   it('takes only well-formed members from a tampered entry', async () => {

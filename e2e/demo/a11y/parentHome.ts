@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test';
 import type { A11yCase } from './types';
 import { PARENT } from '../../support/app';
 import { expectScreen } from '../../support/screens';
@@ -8,5 +9,14 @@ export const parentHomeCases: A11yCase[] = [
     path: '/home',
     signIn: PARENT,
     ready: (page) => expectScreen(page, 'ParentHomeScreen'),
+  },
+  {
+    name: 'ParentHomeScreen with the week sheet open',
+    path: '/home',
+    signIn: PARENT,
+    ready: async (page) => {
+      await page.getByRole('button', { name: 'Открыть расписание недели' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
   },
 ];

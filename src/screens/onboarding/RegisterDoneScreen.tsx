@@ -1,6 +1,8 @@
 import { Check } from 'lucide-react';
+import { useRef } from 'react';
 import '../../ui/theme/handwritten.css';
 import { Card, PrimaryButton } from '../../ui/kit';
+import { useFixedBottom } from '../../ui/kit/useFixedBottom';
 import { GroupTag } from './registration/GroupTag';
 import { useRegistrationDraft } from './registration/registrationDraft';
 import { registrationSummary, suggestGroup } from './registration/rules';
@@ -10,6 +12,8 @@ import styles from './registration/RegisterDoneScreen.module.css';
 export function RegisterDoneScreen() {
   const children = useRegistrationDraft((state) => state.children);
   const { finish, busy, error } = useFinishRegistration();
+  const footer = useRef<HTMLDivElement>(null);
+  useFixedBottom(footer);
 
   return (
     <main className={styles.page}>
@@ -34,7 +38,7 @@ export function RegisterDoneScreen() {
           </span>
         </Card>
       </div>
-      <div className={styles.footer}>
+      <div ref={footer} className={styles.footer}>
         {error ? (
           <p role="alert" className={styles.error}>
             {error}

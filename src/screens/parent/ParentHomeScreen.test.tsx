@@ -386,7 +386,7 @@ describe('the blocks drawn from the snapshot', () => {
     expect(screen.getByText('СЕЗОН ВЕСНА · МАРТ–МАЙ')).toBeInTheDocument();
     expect(screen.getByText('ЭЛИТА')).toBeInTheDocument();
     expect(screen.getByText(`18${NBSP}тренировок`, exactly).parentElement?.textContent).toBe(
-      `18${NBSP}тренировок из 26 посещено · 🔥 6 подряд`,
+      `18${NBSP}тренировок из 26 посещено · 🔥${NBSP}6 подряд`,
     );
     expect(screen.getByRole('link', { name: 'лидерборд →' })).toHaveAttribute(
       'href',
@@ -394,7 +394,7 @@ describe('the blocks drawn from the snapshot', () => {
     );
     expect(screen.getByText('АБОНЕМЕНТ · ИЮНЬ 2026')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Оплачен/ }).textContent).toBe(
-      `Оплачен2 тренировки в неделю · до 30 июня5${NBSP}600${NBSP}₽`,
+      `Оплачен2 тренировки в неделю · до 30${NBSP}июня5${NBSP}600${NBSP}₽`,
     );
     expect(screen.getByText('РАСПИСАНИЕ · МАНЕЖ ВИРМАЛА')).toBeInTheDocument();
     const week = screen.getByRole('button', { name: 'Открыть расписание недели' });
@@ -498,13 +498,16 @@ describe('the chats on the home', () => {
     expect(bell).not.toHaveAttribute('data-unread');
 
     commits.mockClear();
-    await act(() => vi.advanceTimersByTimeAsync(CHAT_POLL_MS));
-    expect(getCount(server, '/api/mobile/chats')).toBe(2);
+    // Several polls whose answers equal the last one: not a single commit, card or row.
+    for (const reads of [2, 3, 4]) {
+      await act(() => vi.advanceTimersByTimeAsync(CHAT_POLL_MS));
+      expect(getCount(server, '/api/mobile/chats')).toBe(reads);
+    }
     expect(commits).not.toHaveBeenCalled();
 
     unread = 1;
     await act(() => vi.advanceTimersByTimeAsync(CHAT_POLL_MS));
-    expect(getCount(server, '/api/mobile/chats')).toBe(3);
+    expect(getCount(server, '/api/mobile/chats')).toBe(5);
     await waitFor(() => expect(bell).toHaveAttribute('data-unread'));
     expect(screen.getByRole('button', { name: /Андрей Орлов/ })).toHaveTextContent('09:151');
   });

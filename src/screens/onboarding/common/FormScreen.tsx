@@ -1,5 +1,7 @@
-import type { FormEvent, ReactNode } from 'react';
+import { useRef, type FormEvent, type ReactNode } from 'react';
 import { ScreenTitle } from '../../../ui/kit';
+import { useFixedBottom } from '../../../ui/kit/useFixedBottom';
+import { useFitText } from './useFitText';
 import styles from './FormScreen.module.css';
 
 export interface FormScreenProps {
@@ -39,6 +41,10 @@ export function FormScreen({
   error,
   footer,
 }: FormScreenProps) {
+  const footerRef = useRef<HTMLDivElement>(null);
+  const headingRef = useRef<HTMLHeadingElement>(null);
+  useFixedBottom(footerRef);
+  useFitText(headingRef, heading);
   const submit = (event: FormEvent) => {
     event.preventDefault();
     onSubmit();
@@ -56,12 +62,14 @@ export function FormScreen({
               </span>
             )}
             {art != null && <div className={styles.art}>{art}</div>}
-            <h1 className={styles.heading}>{heading}</h1>
+            <h1 ref={headingRef} className={styles.heading}>
+              {heading}
+            </h1>
             <p className={styles.lead}>{lead}</p>
           </div>
           <div className={styles.fields}>{children}</div>
         </main>
-        <div className={styles.footer}>
+        <div ref={footerRef} className={styles.footer}>
           {error ? (
             <p role="alert" className={styles.error}>
               {error}

@@ -42,7 +42,8 @@ export function rankStats(rank: Pick<RankInfo, 'attended' | 'total' | 'streak'>)
   return {
     attended: countWithNoun(rank.attended, TRAINING_FORMS),
     middle: ` из ${rank.total} посещено · `,
-    streak: `🔥 ${rank.streak} подряд`,
+    // The flame stays with its number at a line break.
+    streak: `🔥\u00A0${rank.streak} подряд`,
   };
 }
 
@@ -50,8 +51,9 @@ export function subscriptionSubtitle(
   subscription: Pick<Subscription, 'status' | 'paidUntil'>,
   tariff: Pick<Tariff, 'title'>,
 ): string {
+  // "31 декабря" is one unit: a line break never splits the day from its month.
   const state = subscription.paidUntil
-    ? `${subscription.status === 'active' ? 'до' : 'истёк'} ${formatDate(subscription.paidUntil)}`
+    ? `${subscription.status === 'active' ? 'до' : 'истёк'} ${formatDate(subscription.paidUntil).replace(/ /g, '\u00A0')}`
     : 'нет активной оплаты';
   return `${tariff.title} · ${state}`;
 }
