@@ -1,9 +1,11 @@
 import { toRole, type SessionUser } from '../state/authStore';
-import { withoutAbsent } from './catalogue/write';
-import { apiDelete, apiPost } from './client';
+import { DEMO_DELAY_MS, apiDelete, apiPost } from './client';
+import { liveMode } from './config';
+import { demoIds } from './demo/ids';
 import { loadDemo } from './demo/load';
 import { apiPath } from './paths';
 import { asRecord } from './records/coerce';
+import { withoutAbsent } from './wireBody';
 
 export interface SignInAnswer {
   access: string;
@@ -33,6 +35,23 @@ async function demoParentSignIn(phone: string): Promise<SignInAnswer> {
     access: `mock-${Date.now()}`,
     refresh: `mock-refresh-${Date.now()}`,
     user: { id: demoParentId, role: 'parent', phone },
+  };
+}
+
+export type DemoStaffRole = 'coach' | 'admin';
+
+/**
+ * Demo mode only: signs in as the demo coach or the demo owner, the way the demo parent sign-in
+ * does (same token forms, after the demo delay). With a server configured it refuses: a live build
+ * never signs in without the server.
+ */
+export async function demoStaffSignIn(role: DemoStaffRole, phone: string): Promise<SignInAnswer> {
+  if (liveMode()) throw new Error('Вход без сервера доступен только в демо-режиме');
+  await new Promise<void>((resolve) => setTimeout(resolve, DEMO_DELAY_MS));
+  return {
+    access: `mock-${Date.now()}`,
+    refresh: `mock-refresh-${Date.now()}`,
+    user: { id: role === 'admin' ? demoIds.owner : demoIds.coach, role, phone },
   };
 }
 

@@ -1,5 +1,86 @@
-import { StandIn } from '../StandIn';
+import { useQuery } from '@tanstack/react-query';
+import { useNavigate } from 'react-router';
+import { readChats, readCoachHome, readLeads } from '../../api/catalogue';
+import { useAuthStore } from '../../state/authStore';
+import { NextTrainingCard } from '../../ui/cards';
+import { ScreenTitle, Skeleton, SkeletonCard } from '../../ui/kit';
+import { ActivityCards } from './home/ActivityCards';
+import { homeKicker, nextTrainingTexts, trainingMeta } from './home/coachHomeTexts';
+import { EntryButtons } from './home/EntryButtons';
+import { LeadsCard } from './home/LeadsCard';
+import { UnreadChats } from './home/UnreadChats';
+import { TitleText } from './common/TitleText';
+import styles from './home/CoachHomeScreen.module.css';
 
 export function CoachHomeScreen() {
-  return <StandIn name="CoachHomeScreen" />;
+  const navigate = useNavigate();
+  const role = useAuthStore((state) => state.role);
+  const { data: home } = useQuery(readCoachHome());
+  const { data: leads } = useQuery(readLeads());
+  const { data: chats } = useQuery(readChats());
+
+  const coach = home?.coach;
+  const firstLetter = Array.from(coach?.firstName ?? '')[0] ?? '';
+  const title = (
+    <ScreenTitle
+      transparent
+      kicker={homeKicker(new Date())}
+      title={coach ? <TitleText>{`${coach.firstName} ${coach.lastName}`}</TitleText> : undefined}
+      rightSlot={
+        coach ? (
+          <span className={styles.initial} aria-hidden="true">
+            {firstLetter}
+          </span>
+        ) : undefined
+      }
+    />
+  );
+
+  if (!home) {
+    return (
+      <main className={styles.screen}>
+        {title}
+        <div className={styles.content} aria-busy="true">
+          <Skeleton height={240} radius="var(--radius-xl)" />
+          <Skeleton height={76} radius="var(--radius-l)" />
+          <SkeletonCard />
+          <SkeletonCard />
+        </div>
+      </main>
+    );
+  }
+
+  const training = nextTrainingTexts(home.todayTraining);
+  const isOwner = role === 'admin';
+  const newLeads = (leads ?? []).filter((lead) => lead.status === 'new').length;
+
+  return (
+    <main className={styles.screen}>
+      {title}
+      <div className={styles.content}>
+        <NextTrainingCard
+          kicker={training.kicker}
+          time={training.time}
+          place={home.group.name}
+          meta={trainingMeta(home.group.playersCount)}
+          actions={[
+            {
+              label: 'Состав',
+              primary: true,
+              onPress: () => void navigate('/coach/training/today'),
+            },
+            { label: 'Карточки дня', onPress: () => void navigate('/coach/feedback-list') },
+          ]}
+        />
+        <LeadsCard
+          kicker={isOwner ? 'ЗАЯВКИ НА ПРОБНОЕ' : 'НАЗНАЧЕННЫЕ ЗАЯВКИ'}
+          newCount={newLeads}
+          onPress={() => void navigate('/coach/leads')}
+        />
+        <EntryButtons showOwner={isOwner} />
+        <ActivityCards lobbies={home.openLobbies} />
+        <UnreadChats chats={chats} />
+      </div>
+    </main>
+  );
 }

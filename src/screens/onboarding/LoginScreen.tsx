@@ -7,6 +7,7 @@ import { FormField, FormInput, PhoneInput, isPhoneComplete } from '../../ui/form
 import { PrimaryButton, TextButton } from '../../ui/kit';
 import { FormScreen } from './common/FormScreen';
 import { failureText } from '../../ui/format/failureText';
+import { DemoStaffSignIn } from './signin/DemoStaffSignIn';
 import styles from './signin/SignIn.module.css';
 
 export function LoginScreen() {
@@ -79,6 +80,7 @@ export function LoginScreen() {
           onChange={(event) => setPassword(event.target.value)}
         />
       </FormField>
+      <DemoStaffSignIn phone={phone} />
     </FormScreen>
   );
 }
