@@ -1,5 +1,131 @@
-import { StandIn } from '../StandIn';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useNavigate } from 'react-router';
+import { readGroupPayments, readReference } from '../../api/catalogue';
+import { ChoiceTabs, ScreenTitle, Skeleton, SkeletonCard } from '../../ui/kit';
+import { effectiveBranchGroup } from './branchGroups';
+import { Counters } from './Counters';
+import { PaymentStatusRow } from './payments/PaymentStatusRow';
+import { monthChipLabel, monthTitle, recentMonths, sortByStatus } from './payments/paymentMonths';
+import layout from './toolsLayout.module.css';
 
 export function GroupPaymentsScreen() {
-  return <StandIn name="GroupPaymentsScreen" />;
+  const navigate = useNavigate();
+  const [months] = useState(() => recentMonths(new Date()));
+  const [chosenBranch, setChosenBranch] = useState<string | null>(null);
+  const [chosenGroup, setChosenGroup] = useState<string | null>(null);
+  const [month, setMonth] = useState(months[0] ?? '');
+
+  const reference = useQuery(readReference());
+  const { branch, groups, group } = effectiveBranchGroup(reference.data, chosenBranch, chosenGroup);
+  const payments = useQuery(readGroupPayments(group?.id, month));
+  const rows = sortByStatus(group ? (payments.data ?? []) : []);
+  const count = (status: string) => rows.filter((row) => row.status === status).length;
+
+  const title = (
+    <ScreenTitle
+      kicker="КАБИНЕТ ТРЕНЕРА"
+      title="Оплата месяца"
+      large
+      showBack
+      onBack={() => void navigate('/coach/group')}
+    />
+  );
+  const lead = (
+    <p className={layout.lead}>
+      Кто оплатил месяц. Сумм здесь нет — только статус: оплатил, не оплатил или ещё не начислено.
+      Напишите родителям из списка «не оплатил».
+    </p>
+  );
+
+  if (reference.isPending) {
+    return (
+      <main className={layout.screen}>
+        {title}
+        <div className={layout.content} aria-busy="true">
+          {lead}
+          <Skeleton height={44} radius="var(--radius-pill)" />
+          <Skeleton height={44} radius="var(--radius-pill)" />
+        </div>
+      </main>
+    );
+  }
+
+  return (
+    <main className={layout.screen}>
+      {title}
+      <div className={layout.content}>
+        {lead}
+        <section className={layout.section} aria-labelledby="payments-branch">
+          <h2 id="payments-branch" className={layout.caption}>
+            ФИЛИАЛ
+          </h2>
+          <ChoiceTabs
+            label="Филиал"
+            scroll
+            tabs={(reference.data?.branches ?? []).map((b) => ({ value: b.id, label: b.name }))}
+            value={branch?.id}
+            onChange={(id) => {
+              setChosenBranch(id);
+              setChosenGroup(null);
+            }}
+          />
+        </section>
+        <section className={layout.section} aria-labelledby="payments-group">
+          <h2 id="payments-group" className={layout.caption}>
+            ГРУППА
+          </h2>
+          {groups.length === 0 ? (
+            <p className={layout.note}>В этом филиале у вас нет групп.</p>
+          ) : (
+            <ChoiceTabs
+              label="Группа"
+              scroll
+              tabs={groups.map((g) => ({ value: g.id, label: g.name }))}
+              value={group?.id}
+              onChange={setChosenGroup}
+            />
+          )}
+        </section>
+        <section className={layout.section} aria-labelledby="payments-month">
+          <h2 id="payments-month" className={layout.caption}>
+            МЕСЯЦ
+          </h2>
+          <ChoiceTabs
+            label="Месяц"
+            tabs={months.map((m) => ({ value: m, label: monthChipLabel(m) }))}
+            value={month}
+            onChange={setMonth}
+          />
+        </section>
+        <Counters
+          counters={[
+            { label: 'ОПЛАТИЛИ', value: count('paid'), tone: 'green' },
+            { label: 'НЕ ОПЛАТИЛИ', value: count('unpaid'), tone: 'red' },
+            { label: 'НЕ НАЧИСЛ.', value: count('unbilled'), tone: 'grey' },
+          ]}
+        />
+        <section className={layout.section} aria-labelledby="payments-month-title">
+          <h2 id="payments-month-title" className={layout.caption}>
+            {monthTitle(month).toUpperCase()}
+          </h2>
+          {payments.isLoading ? (
+            <>
+              <SkeletonCard />
+              <SkeletonCard />
+              <SkeletonCard />
+            </>
+          ) : rows.length === 0 ? (
+            <p className={layout.note}>По этой группе и месяцу данных пока нет.</p>
+          ) : (
+            <ul className={layout.list}>
+              {rows.map((row) => (
+                <PaymentStatusRow key={row.childId} row={row} />
+              ))}
+            </ul>
+          )}
+        </section>
+      </div>
+    </main>
+  );
 }

@@ -1,5 +1,72 @@
-import { StandIn } from '../StandIn';
+import { useQuery } from '@tanstack/react-query';
+import { TrendingDown } from 'lucide-react';
+import { useNavigate } from 'react-router';
+import { readAdminDashboard } from '../../api/catalogue';
+import { ScreenTitle, SkeletonCard } from '../../ui/kit';
+import { branchColour, monthYearText, rublesText } from './owner/ownerTexts';
+import { RevenueDonut } from './owner/RevenueDonut';
+import layout from './toolsLayout.module.css';
+import styles from './owner/OwnerDashboardScreen.module.css';
 
 export function OwnerDashboardScreen() {
-  return <StandIn name="OwnerDashboardScreen" />;
+  const navigate = useNavigate();
+  const read = useQuery(readAdminDashboard());
+  const dashboard = read.data;
+
+  return (
+    <main className={layout.screen}>
+      <ScreenTitle
+        kicker="ВЛАДЕЛЬЦУ"
+        title="Итоги месяца"
+        large
+        showBack
+        onBack={() => void navigate('/coach/more')}
+      />
+      <div className={layout.content}>
+        {read.isPending && (
+          <>
+            <SkeletonCard />
+            <SkeletonCard />
+          </>
+        )}
+        {dashboard && (
+          <>
+            <p className={styles.month}>{monthYearText(dashboard.month).toUpperCase()}</p>
+            <section className={styles.revenue} aria-label="Выручка">
+              <RevenueDonut byBranch={dashboard.byBranch} totalRub={dashboard.totalRub} />
+              {dashboard.byBranch.length === 0 ? (
+                <p className={styles.noPayments}>Оплат в этом месяце ещё нет</p>
+              ) : (
+                <ul className={styles.legend}>
+                  {dashboard.byBranch.map((branch, index) => (
+                    <li key={`${index}-${branch.branch}`} className={styles.legendRow}>
+                      <span
+                        className={styles.dot}
+                        style={{ background: branchColour(index) }}
+                        aria-hidden="true"
+                      />
+                      <span className={styles.branch}>{branch.branch}</span>
+                      <span className={styles.rub}>{rublesText(branch.rub)}</span>
+                    </li>
+                  ))}
+                </ul>
+              )}
+            </section>
+            <section className={styles.churn} aria-labelledby="owner-churn">
+              <span className={styles.churnIcon} aria-hidden="true">
+                <TrendingDown size={22} strokeWidth={2.5} />
+              </span>
+              <span className={styles.churnText}>
+                <h2 id="owner-churn" className={styles.churnTitle}>
+                  Отток
+                </h2>
+                <span className={styles.churnLine}>Платили раньше, не платят в этом месяце</span>
+              </span>
+              <span className={styles.churnCount}>{dashboard.churnedCount}</span>
+            </section>
+          </>
+        )}
+      </div>
+    </main>
+  );
 }

@@ -22,3 +22,5 @@ export { Skeleton } from './Skeleton';
 export type { SkeletonProps } from './Skeleton';
 export { SkeletonCard } from './SkeletonCard';
 export type { SkeletonCardProps } from './SkeletonCard';
+export { ChoiceTabs } from './ChoiceTabs';
+export type { ChoiceTab, ChoiceTabsProps } from './ChoiceTabs';
