@@ -1,0 +1,194 @@
+import type { ChatMessage, ReactionCounts } from '../../../api/records';
+import type { ReportTarget } from '../../../state/reportSheetStore';
+import { dayHeading, formatTime } from '../../../ui/format';
+
+export type BubbleFrom = 'me' | 'coach' | 'parent';
+
+export interface ReactionChip {
+  emoji: string;
+  count: number;
+  /** The viewer's own reaction is on. */
+  reacted: boolean;
+}
+
+/** A round letter tile beside someone else's message. */
+export interface BubbleAvatar {
+  text: string;
+  tone: 'grass' | 'light' | 'dark';
+}
+
+export type SendState = 'sending' | 'sent' | 'failed';
+
+/** A message the viewer has just sent, kept on screen until the server's copy arrives. */
+export interface LocalEcho {
+  id: string;
+  text: string;
+  /** ISO timestamp of sending. */
+  ts: string;
+  state: SendState;
+}
+
+/** One message as a thread draws it. */
+export interface ThreadItem {
+  id: string;
+  from: BubbleFrom;
+  text: string;
+  /** A bold first line (a coach's training review). */
+  title?: string;
+  timestamp: string;
+  authorLabel?: string;
+  avatar?: BubbleAvatar;
+  chips?: ReactionChip[];
+  report?: ReportTarget;
+  /** ISO timestamp: the day separator's source. */
+  ts?: string;
+  /** Only on the viewer's own echoes. */
+  sendState?: SendState;
+}
+
+export interface DayGroup {
+  label: string;
+  items: ThreadItem[];
+}
+
+/** The parent threads: a new group whenever the day changes along the list. */
+export function consecutiveDayGroups(items: readonly ThreadItem[]): DayGroup[] {
+  const groups: DayGroup[] = [];
+  for (const item of items) {
+    const label = dayHeading(item.ts ?? '');
+    const last = groups[groups.length - 1];
+    if (last && last.label === label) last.items.push(item);
+    else groups.push({ label, items: [item] });
+  }
+  return groups;
+}
+
+/** The coach threads: every message of one day under one separator, days by first appearance. */
+export function gatheredDayGroups(items: readonly ThreadItem[]): DayGroup[] {
+  const byLabel = new Map<string, DayGroup>();
+  for (const item of items) {
+    const label = dayHeading(item.ts ?? '');
+    const group = byLabel.get(label);
+    if (group) group.items.push(item);
+    else byLabel.set(label, { label, items: [item] });
+  }
+  return [...byLabel.values()];
+}
+
+/** The echoes whose text the server's list does not hold yet: its copy stands for the others. */
+export function pendingEchoes(
+  messages: readonly ChatMessage[],
+  echoes: readonly LocalEcho[],
+): LocalEcho[] {
+  if (echoes.length === 0) return [];
+  const texts = new Set(messages.map((message) => message.text));
+  return echoes.filter((echo) => !texts.has(echo.text));
+}
+
+export function echoItem(echo: LocalEcho, timestamp = formatTime(echo.ts)): ThreadItem {
+  return {
+    id: echo.id,
+    from: 'me',
+    text: echo.text,
+    timestamp,
+    ts: echo.ts,
+    sendState: echo.state,
+  };
+}
+
+/** The report sheet's target for someone else's message. */
+export function reportTargetOf(message: ChatMessage): ReportTarget {
+  return {
+    messageId: message.id,
+    ...(message.authorId !== undefined ? { authorId: message.authorId } : {}),
+    ...(message.authorName ? { authorName: message.authorName } : {}),
+  };
+}
+
+/** Message id → emoji → the viewer's reaction as toggled on this screen. */
+export type ReactionOverrides = Readonly<Record<string, Readonly<Record<string, boolean>>>>;
+
+/** The chips of one message: the server's counts, the screen's baseline and local toggles on top. */
+export function reactionChips(
+  reactions: ReactionCounts | undefined,
+  baseline: (emoji: string) => boolean,
+  overrides: Readonly<Record<string, boolean>> | undefined,
+): ReactionChip[] | undefined {
+  if (!reactions) return undefined;
+  const chips = Object.entries(reactions).map(([emoji, count]) => {
+    const base = baseline(emoji);
+    const override = overrides?.[emoji];
+    if (override === undefined) return { emoji, count, reacted: base };
+    const delta = override === base ? 0 : override ? 1 : -1;
+    return { emoji, count: count + delta, reacted: override };
+  });
+  return chips.length > 0 ? chips : undefined;
+}
+
+/** Flips one emoji of one message: the opposite of the current override, else of the baseline. */
+export function toggleReaction(
+  overrides: ReactionOverrides,
+  messageId: string,
+  emoji: string,
+  baseline: (emoji: string) => boolean,
+): ReactionOverrides {
+  const current = overrides[messageId]?.[emoji] ?? baseline(emoji);
+  return { ...overrides, [messageId]: { ...overrides[messageId], [emoji]: !current } };
+}
+
+function sameChips(a: ReactionChip[] | undefined, b: ReactionChip[] | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  return a.every(
+    (chip, i) =>
+      chip.emoji === b[i]?.emoji && chip.count === b[i]?.count && chip.reacted === b[i]?.reacted,
+  );
+}
+
+function sameAvatar(a: BubbleAvatar | undefined, b: BubbleAvatar | undefined): boolean {
+  return a === b || (a?.text === b?.text && a?.tone === b?.tone);
+}
+
+function sameReport(a: ReportTarget | undefined, b: ReportTarget | undefined): boolean {
+  return (
+    a === b ||
+    (a?.messageId === b?.messageId &&
+      a?.authorId === b?.authorId &&
+      a?.authorName === b?.authorName)
+  );
+}
+
+/** Whether two builds of one message draw the same bubble. */
+export function sameItem(a: ThreadItem, b: ThreadItem): boolean {
+  return (
+    a.id === b.id &&
+    a.from === b.from &&
+    a.text === b.text &&
+    a.title === b.title &&
+    a.timestamp === b.timestamp &&
+    a.authorLabel === b.authorLabel &&
+    a.ts === b.ts &&
+    a.sendState === b.sendState &&
+    sameAvatar(a.avatar, b.avatar) &&
+    sameChips(a.chips, b.chips) &&
+    sameReport(a.report, b.report)
+  );
+}
+
+/**
+ * Hands back the previous build of every item that draws the same, so memoised bubbles skip
+ * re-rendering when a poll brings a longer list or a toggle changes one message.
+ */
+export function reuseItems(
+  previous: ReadonlyMap<string, ThreadItem>,
+  next: readonly ThreadItem[],
+): { items: ThreadItem[]; byId: Map<string, ThreadItem> } {
+  const byId = new Map<string, ThreadItem>();
+  const items = next.map((item) => {
+    const before = previous.get(item.id);
+    const kept = before && sameItem(before, item) ? before : item;
+    byId.set(kept.id, kept);
+    return kept;
+  });
+  return { items, byId };
+}

@@ -1,0 +1,28 @@
+import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import { readChatMessages } from '../../../api/catalogue';
+import type { ChatMessage } from '../../../api/records';
+import { formatTime } from '../../../ui/format';
+import { echoItem, pendingEchoes, type ThreadItem } from './thread';
+import { useDayGroups, useLocalEchoes } from './useThread';
+
+const NO_MESSAGES: ChatMessage[] = [];
+
+/** "19:40 · вы": the time line of the viewer's own message in a coach's thread. */
+export const ownTimestamp = (ts: string | undefined) => `${formatTime(ts ?? '')} · вы`;
+
+/** A coach's thread: days gathered under one separator each, echoes kept, no scroll on send. */
+export function useCoachThread(chatId: string, toItem: (message: ChatMessage) => ThreadItem) {
+  const { data, isPending } = useQuery(readChatMessages(chatId));
+  const messages = data ?? NO_MESSAGES;
+  const { echoes, send, retry } = useLocalEchoes(chatId, 'local-');
+  const items = useMemo(
+    () => [
+      ...messages.map(toItem),
+      ...pendingEchoes(messages, echoes).map((echo) => echoItem(echo, ownTimestamp(echo.ts))),
+    ],
+    [messages, echoes, toItem],
+  );
+  const groups = useDayGroups(items, true);
+  return { groups, loading: isPending && chatId !== '', send, retry };
+}
