@@ -540,6 +540,9 @@ export function monthAttendanceWire(data, groupId) {
   const pcts = data.monthAttendance[groupId] ?? [82, 85, 78, 74, 80, 83, 86, 84, 88];
   return pcts.map((pct, i) => {
     const d = new Date(now.getFullYear(), now.getMonth() - (pcts.length - 1 - i), 1);
-    return { monthLabel: SHORT_MONTHS[d.getMonth()], pct, trainingsHeld: 8 + ((i * 5) % 6) };
+    // The short month name as the server writes it in this list: "Сен", "Окт".
+    const label = SHORT_MONTHS[d.getMonth()];
+    const monthLabel = label.charAt(0).toUpperCase() + label.slice(1);
+    return { monthLabel, pct, trainingsHeld: 8 + ((i * 5) % 6) };
   });
 }

@@ -376,15 +376,15 @@ const PLAYER_ROWS: PlayerRow[] = [
 
 /** September to May: label, attendance per cent, trainings held. */
 const MONTHS: ReadonlyArray<[string, number, number]> = [
-  ['сен', 86, 12],
-  ['окт', 84, 13],
-  ['ноя', 79, 12],
-  ['дек', 81, 11],
-  ['янв', 72, 9],
-  ['фев', 77, 11],
-  ['мар', 88, 13],
-  ['апр', 90, 12],
-  ['май', 85, 12],
+  ['Сен', 86, 12],
+  ['Окт', 84, 13],
+  ['Ноя', 79, 12],
+  ['Дек', 81, 11],
+  ['Янв', 72, 9],
+  ['Фев', 77, 11],
+  ['Мар', 88, 13],
+  ['Апр', 90, 12],
+  ['Май', 85, 12],
 ];
 
 /** The first twelve players stand on the group's leaderboard. */

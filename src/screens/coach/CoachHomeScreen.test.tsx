@@ -121,6 +121,11 @@ describe('CoachHomeScreen', () => {
     expect(within(tournament).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '25');
     const camp = screen.getByRole('button', { name: 'Лагерь «Активность l2»' });
     expect(camp).toHaveTextContent('ЛАГЕРЬ · 1 АВГУСТА');
+    // 25 of the 20-place scale fills the meter; 7 fills 35 %.
+    const fill = (card: HTMLElement) =>
+      within(card).getByRole('progressbar').firstElementChild as HTMLElement;
+    await vi.waitFor(() => expect(fill(tournament).style.width).toBe('100%'));
+    expect(fill(camp).style.width).toBe('35%');
 
     expect(screen.getByRole('heading', { name: 'НЕПРОЧИТАННЫЕ · 1' })).toBeVisible();
     const chat = screen.getByRole('button', { name: 'Чат: Вирмала 2015–2018' });

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { demoIds } from '../../api/catalogue';
 import { FeedbackComposerScreen } from './FeedbackComposerScreen';
 import { coachSchool, renderCoachScreen } from './common/testing';
 
@@ -91,4 +92,18 @@ describe('FeedbackComposerScreen', () => {
     await screen.findByTestId('elsewhere');
     expect(server.seen.find((r) => r.method === 'POST')?.body).toMatchObject({ childId: 'c7' });
   });
+
+  it.each(['/coach/feedback', '/coach/feedback?childId='])(
+    'from %s writes about the first demo child',
+    async (entry) => {
+      const user = userEvent.setup();
+      const server = coachSchool({ 'POST /api/mobile/coach/feedback': { body: {} } });
+      compose(entry);
+      await user.click(await screen.findByRole('button', { name: 'Опубликовать' }));
+      await screen.findByTestId('elsewhere');
+      expect(server.seen.find((r) => r.method === 'POST')?.body).toMatchObject({
+        childId: demoIds.players[0],
+      });
+    },
+  );
 });

@@ -23,7 +23,8 @@ export function FeedbackComposerScreen() {
     else void navigate('/coach/feedback-list', { replace: true });
   };
   const [params] = useSearchParams();
-  const childId = params.get('childId') ?? FALLBACK_CHILD;
+  // An empty childId names no child either: never publish a note for nobody.
+  const childId = params.get('childId') || FALLBACK_CHILD;
   const { data: card } = useQuery(readCoachPlayer(childId));
   const player = card?.player;
 

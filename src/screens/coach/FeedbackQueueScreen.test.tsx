@@ -74,4 +74,18 @@ describe('FeedbackQueueScreen', () => {
     renderCoachScreen('/coach/feedback-list', <FeedbackQueueScreen />, '/coach/feedback-list');
     expect(await screen.findByText('Все дети с обратной связью — никто не ждёт.')).toBeVisible();
   });
+
+  it('on "Давно не было" without overdue children does not claim that nobody waits', async () => {
+    const user = userEvent.setup();
+    coachSchool({
+      'GET /api/mobile/coach/feedback-queue': {
+        body: { players: [queuePlayer('t1', 'Егор Павлов', 2, true)] },
+      },
+    });
+    renderCoachScreen('/coach/feedback-list', <FeedbackQueueScreen />, '/coach/feedback-list');
+    await user.click(await screen.findByRole('button', { name: 'Давно не было' }));
+    expect(screen.getByText('Никто не ждёт обратную связь дольше недели.')).toBeVisible();
+    expect(screen.queryByText(/Все дети с обратной связью/)).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^Егор Павлов/ })).not.toBeInTheDocument();
+  });
 });

@@ -86,7 +86,12 @@ export function FeedbackQueueScreen() {
         )}
 
         {isSuccess && overdue.length === 0 && (tab === 'long' || today.length === 0) && (
-          <p className={styles.none}>Все дети с обратной связью — никто не ждёт.</p>
+          <p className={styles.none}>
+            {/* On "Давно не было" children of today may still wait: say only that none is overdue. */}
+            {tab === 'long' && today.length > 0
+              ? 'Никто не ждёт обратную связь дольше недели.'
+              : 'Все дети с обратной связью — никто не ждёт.'}
+          </p>
         )}
 
         {tab !== 'long' && today.length > 0 && (

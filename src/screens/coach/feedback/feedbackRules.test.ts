@@ -87,6 +87,8 @@ describe('the composer', () => {
     ['Андрей Орлов', 'Андрея'],
     ['Игорь', 'Игоря'],
     ['Тимур Гафаров', 'Тимура'],
+    // Only lower-case endings change.
+    ['ЛИЗА', 'ЛИЗАа'],
   ])('puts %s into the accusative: %s', (name, accusative) => {
     expect(accusativeFirstName(name)).toBe(accusative);
   });

@@ -36,24 +36,20 @@ export function barTone(index: number, count: number): BarTone {
 }
 
 const PREPOSITIONAL: Record<string, string> = {
-  сен: 'сентябре',
-  окт: 'октябре',
-  ноя: 'ноябре',
-  дек: 'декабре',
-  янв: 'январе',
-  фев: 'феврале',
-  мар: 'марте',
-  апр: 'апреле',
-  май: 'мае',
+  Сен: 'сентябре',
+  Окт: 'октябре',
+  Ноя: 'ноябре',
+  Дек: 'декабре',
+  Янв: 'январе',
+  Фев: 'феврале',
+  Мар: 'марте',
+  Апр: 'апреле',
+  Май: 'мае',
 };
 
-/**
- * "Сен" → "сентябре". The short names are matched whatever their case, since servers write them
- * both ways; any other label stands unchanged.
- */
+/** "Сен" → "сентябре"; any other label, another spelling included, stands unchanged. */
 export function monthInPrepositional(label: string): string {
-  const key = label.toLowerCase();
-  return Object.hasOwn(PREPOSITIONAL, key) ? (PREPOSITIONAL[key] ?? label) : label;
+  return Object.hasOwn(PREPOSITIONAL, label) ? (PREPOSITIONAL[label] ?? label) : label;
 }
 
 /** The earliest entry wins among equal values. */
