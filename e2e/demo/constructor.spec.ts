@@ -24,7 +24,7 @@ test.describe('the demo constructor', () => {
     await page.getByRole('button', { name: 'Выбрать «Сборы» и продолжить' }).click();
 
     await expectScreen(page, 'ConstructorTitleScreen');
-    await page.getByRole('textbox', { name: 'Название' }).fill('Выезд в Береговск');
+    await page.getByRole('textbox', { name: 'НАЗВАНИЕ' }).fill('Выезд в Береговск');
     // Out to the coach home and back through the history, all inside the running app.
     await page.getByRole('button', { name: 'Назад' }).first().click();
     await expectScreen(page, 'ConstructorTypeScreen');
@@ -33,14 +33,14 @@ test.describe('the demo constructor', () => {
     await page.goBack();
     await page.goBack();
     await expectScreen(page, 'ConstructorTitleScreen');
-    await expect(page.getByRole('textbox', { name: 'Название' })).toHaveValue('Выезд в Береговск');
+    await expect(page.getByRole('textbox', { name: 'НАЗВАНИЕ' })).toHaveValue('Выезд в Береговск');
     await next(page).click();
 
     await expectScreen(page, 'ConstructorDatesScreen');
     await page.getByRole('checkbox', { name: 'Однодневный · конец не задаём' }).check();
     await next(page).click();
     await expectScreen(page, 'ConstructorPriceScreen');
-    const price = page.getByRole('textbox', { name: 'С одного ребёнка' });
+    const price = page.getByRole('textbox', { name: 'С ОДНОГО РЕБЁНКА' });
     await price.fill('');
     await expect(next(page)).toBeDisabled();
     await price.pressSequentially('4500р');
@@ -68,7 +68,7 @@ test.describe('the demo constructor', () => {
     await expect(page).toHaveURL(/\/app\/lobby\/lobby-winter-cup$/);
 
     await page.goto('/app/coach/constructor/step-2');
-    await expect(page.getByRole('textbox', { name: 'Название' })).toHaveValue('Кубок Побережья');
+    await expect(page.getByRole('textbox', { name: 'НАЗВАНИЕ' })).toHaveValue('Кубок Побережья');
     expect(sent).toEqual([]);
   });
 

@@ -19,12 +19,12 @@ test('publishes the draft with exactly its body and shows the new lobby in the l
 }) => {
   await open(page, '/coach/constructor/step-3');
   await expectScreen(page, 'ConstructorDatesScreen');
-  await page.getByRole('textbox', { name: 'Точка сбора · опц.' }).fill('');
-  await page.getByLabel('Время конца').fill('');
+  await page.getByRole('textbox', { name: 'ТОЧКА СБОРА · ОПЦ.' }).fill('');
+  await page.getByLabel('ВРЕМЯ КОНЦА').fill('');
   const back = () => page.getByRole('button', { name: 'Назад' }).first().click();
   const forward = (name = 'Дальше') => page.getByRole('button', { name, exact: true }).click();
   await back();
-  await page.getByRole('textbox', { name: 'Название' }).fill('Кубок двойника');
+  await page.getByRole('textbox', { name: 'НАЗВАНИЕ' }).fill('Кубок двойника');
   await back();
   await page.getByRole('button', { name: /Лагерь/ }).click();
   await page.getByRole('button', { name: 'Выбрать «Лагерь» и продолжить' }).click();
@@ -73,7 +73,7 @@ test('publishes the draft with exactly its body and shows the new lobby in the l
   await expect(page.getByRole('heading', { name: 'Кубок двойника' })).toBeVisible();
 });
 
-test('a refused publication shows the alert with the server verdict and keeps the draft', async ({
+test('a refused publication shows the failure line and goes out on the next tap', async ({
   page,
 }) => {
   await double.control('script', {
@@ -85,10 +85,9 @@ test('a refused publication shows the alert with the server verdict and keeps th
   });
   await open(page, '/coach/constructor/preview');
   await page.getByRole('button', { name: 'Опубликовать' }).click();
-  await expect(page.getByRole('alert')).toContainText(
+  await expect(page.getByRole('alert')).toHaveText(
     'Не удалось опубликовать. Проверьте связь и попробуйте ещё раз.',
   );
-  await expect(page.getByRole('alert')).toContainText('Укажите название');
   await page.getByRole('button', { name: 'Опубликовать' }).click();
   await expectScreen(page, 'ConstructorPublishedScreen');
   expect(await posts('/api/mobile/coach/activities')).toHaveLength(2);

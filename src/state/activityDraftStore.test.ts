@@ -27,6 +27,15 @@ describe('the activity draft store', () => {
     expect(after).toEqual({ ...before, includes: ['Только это'], type: 'camp' });
   });
 
+  it('takes the cover out of the draft when it is patched to nothing', () => {
+    const store = createActivityDraftStore();
+    store.patch({ coverImage: 'cup.jpg' });
+    expect(store.getSnapshot().coverImage).toBe('cup.jpg');
+    store.patch({ coverImage: undefined });
+    expect(store.getSnapshot()).not.toHaveProperty('coverImage');
+    expect(store.getSnapshot()).toEqual(startingActivityDraft());
+  });
+
   it('resets to a new starting draft with its five includes and two groups', () => {
     const store = createActivityDraftStore();
     store.patch({ includes: [], visibleGroupIds: [], priceKopecks: 5, coverImage: 'a.jpg' });

@@ -84,7 +84,12 @@ export function createActivityDraftStore(): ActivityDraftStore {
       };
     },
     getSnapshot: () => draft,
-    patch: (changes) => replace({ ...draft, ...changes }),
+    patch: (changes) => {
+      const next: Partial<ActivityDraft> = { ...draft, ...changes };
+      // Only the optional cover can be given as undefined: it then leaves the draft altogether.
+      if ('coverImage' in changes && changes.coverImage === undefined) delete next.coverImage;
+      replace(next as ActivityDraft);
+    },
     reset: () => replace(startingActivityDraft()),
   };
 }

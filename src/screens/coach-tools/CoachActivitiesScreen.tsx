@@ -12,7 +12,7 @@ import {
   activityLook,
   DRAFT_COUNT,
   draftTeaser,
-  pastResults,
+  pastResultOf,
   splitActivities,
 } from './activities/activityLooks';
 import styles from './activities/CoachActivitiesScreen.module.css';
@@ -179,8 +179,8 @@ export function CoachActivitiesScreen() {
                         <span className={styles.title} role="heading" aria-level={3}>
                           {lobby.title}
                         </span>
-                        {Object.hasOwn(pastResults, lobby.id) && (
-                          <span className={styles.result}>{pastResults[lobby.id]}</span>
+                        {pastResultOf(lobby.id) !== null && (
+                          <span className={styles.result}>{pastResultOf(lobby.id)}</span>
                         )}
                       </Card>
                     </li>

@@ -27,7 +27,7 @@ export function ConstructorDatesScreen() {
       <div className={styles.fields}>
         <div className={styles.pair}>
           <label className={styles.field}>
-            <span className={styles.caption}>Начало</span>
+            <span className={styles.caption}>НАЧАЛО</span>
             <input
               type="date"
               className={styles.input}
@@ -36,7 +36,7 @@ export function ConstructorDatesScreen() {
             />
           </label>
           <label className={styles.field}>
-            <span className={styles.caption}>Время</span>
+            <span className={styles.caption}>ВРЕМЯ</span>
             <input
               type="time"
               className={styles.input}
@@ -47,7 +47,7 @@ export function ConstructorDatesScreen() {
         </div>
         <div className={clsx(styles.pair, endOff && styles.dimmed)}>
           <label className={styles.field}>
-            <span className={styles.caption}>Конец · опц.</span>
+            <span className={styles.caption}>КОНЕЦ · ОПЦ.</span>
             <input
               type="date"
               className={styles.input}
@@ -57,7 +57,7 @@ export function ConstructorDatesScreen() {
             />
           </label>
           <label className={styles.field}>
-            <span className={styles.caption}>Время конца</span>
+            <span className={styles.caption}>ВРЕМЯ КОНЦА</span>
             <input
               type="time"
               className={styles.input}
@@ -76,7 +76,7 @@ export function ConstructorDatesScreen() {
           Однодневный · конец не задаём
         </label>
         <label className={styles.field}>
-          <span className={styles.caption}>Место</span>
+          <span className={styles.caption}>МЕСТО</span>
           <input
             className={styles.input}
             value={draft.location}
@@ -84,7 +84,7 @@ export function ConstructorDatesScreen() {
           />
         </label>
         <label className={styles.field}>
-          <span className={styles.caption}>Точка сбора · опц.</span>
+          <span className={styles.caption}>ТОЧКА СБОРА · ОПЦ.</span>
           <input
             className={styles.input}
             value={draft.meetingPoint}

@@ -8,13 +8,12 @@ import { PrimaryButton, SecondaryButton } from '../../ui/kit';
 import { activityTypeLabels, constructorGroups } from './constructor/constructorTables';
 import { WizardStep } from './constructor/WizardStep';
 import { PARENTS_DATIVE, publishBody, reachOfGroups, shortPlace } from './constructor/draftRules';
-import { serverVerdict } from './constructor/serverVerdict';
 import styles from './constructor/ConstructorPreviewScreen.module.css';
 
 export function ConstructorPreviewScreen() {
   const navigate = useNavigate();
   const { draft } = useActivityDraft();
-  const { mutate, isPending, isError, error } = useWrite(publishActivity);
+  const { mutate, isPending, isError } = useWrite(publishActivity);
   // A second tap can land before the disabled button is drawn: one write per press of the button.
   const inFlight = useRef(false);
 
@@ -28,7 +27,6 @@ export function ConstructorPreviewScreen() {
   const chips = constructorGroups.filter(
     (group) => group.section === 'virmala' || draft.visibleGroupIds.includes(group.id),
   );
-  const verdict = isError ? serverVerdict(error) : null;
 
   const publish = () => {
     if (inFlight.current) return;
@@ -107,10 +105,9 @@ export function ConstructorPreviewScreen() {
           {isPending ? 'Публикуем…' : 'Опубликовать'}
         </PrimaryButton>
         {isError && (
-          <div role="alert" className={styles.alert}>
-            <p>Не удалось опубликовать. Проверьте связь и попробуйте ещё раз.</p>
-            {verdict && <p className={styles.verdict}>{verdict}</p>}
-          </div>
+          <p role="alert" className={styles.alert}>
+            Не удалось опубликовать. Проверьте связь и попробуйте ещё раз.
+          </p>
         )}
         <SecondaryButton disabled={isPending} onClick={() => void navigate('/coach/activities')}>
           Сохранить как черновик

@@ -25,7 +25,7 @@ export function ConstructorPriceScreen() {
       />
       <div className={styles.fields}>
         <label className={styles.field}>
-          <span className={styles.caption}>С одного ребёнка</span>
+          <span className={styles.caption}>С ОДНОГО РЕБЁНКА</span>
           <span className={own.priceCard}>
             <input
               className={own.price}
@@ -43,7 +43,7 @@ export function ConstructorPriceScreen() {
         </label>
         <div className={styles.field}>
           <label className={styles.field}>
-            <span className={styles.caption}>Дедлайн оплаты</span>
+            <span className={styles.caption}>ДЕДЛАЙН ОПЛАТЫ</span>
             <input
               type="date"
               className={styles.input}

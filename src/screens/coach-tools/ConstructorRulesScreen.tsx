@@ -24,7 +24,7 @@ export function ConstructorRulesScreen() {
       />
       <div className={styles.fields}>
         <label className={styles.field}>
-          <span className={styles.caption}>Текст правил</span>
+          <span className={styles.caption}>ТЕКСТ ПРАВИЛ</span>
           <textarea
             className={styles.textarea}
             rows={9}

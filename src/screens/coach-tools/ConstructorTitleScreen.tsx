@@ -28,7 +28,7 @@ export function ConstructorTitleScreen() {
       />
       <div className={styles.fields}>
         <label className={styles.field}>
-          <span className={styles.caption}>Название</span>
+          <span className={styles.caption}>НАЗВАНИЕ</span>
           <input
             className={`${styles.input} ${styles.large}`}
             value={draft.title}
@@ -36,7 +36,7 @@ export function ConstructorTitleScreen() {
           />
         </label>
         <label className={styles.field}>
-          <span className={styles.caption}>Краткое описание · одна строка</span>
+          <span className={styles.caption}>КРАТКОЕ ОПИСАНИЕ · ОДНА СТРОКА</span>
           <input
             className={styles.input}
             value={draft.shortDescription}
@@ -45,7 +45,7 @@ export function ConstructorTitleScreen() {
         </label>
         <div className={styles.field}>
           <span className={styles.caption} aria-hidden="true">
-            Фото обложки · опционально
+            ФОТО ОБЛОЖКИ · ОПЦИОНАЛЬНО
           </span>
           <label className={own.cover}>
             <input

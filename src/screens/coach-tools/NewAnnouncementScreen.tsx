@@ -80,10 +80,10 @@ export function NewAnnouncementScreen() {
         </div>
 
         <div className={styles.block}>
-          <p id={`${ids}-kind`} className={styles.caption}>
-            Тип
+          <p className={styles.caption} aria-hidden="true">
+            ТИП
           </p>
-          <div role="radiogroup" aria-labelledby={`${ids}-kind`} className={styles.kinds}>
+          <div role="radiogroup" aria-label="Тип" className={styles.kinds}>
             {announcementKinds.map((option) => {
               const chosen = kind === option.key;
               return (
@@ -119,7 +119,7 @@ export function NewAnnouncementScreen() {
 
         <div className={styles.block}>
           <p className={styles.caption} aria-hidden="true">
-            Текст молнии
+            ТЕКСТ МОЛНИИ
           </p>
           <input
             className={styles.input}
@@ -135,7 +135,7 @@ export function NewAnnouncementScreen() {
 
         <div className={styles.block}>
           <p className={styles.caption} aria-hidden="true">
-            Подробности · опц.
+            ПОДРОБНОСТИ · ОПЦ.
           </p>
           <textarea
             className={styles.textarea}
@@ -147,7 +147,7 @@ export function NewAnnouncementScreen() {
         </div>
 
         <fieldset className={styles.block}>
-          <legend className={styles.caption}>Кому видно</legend>
+          <legend className={styles.caption}>КОМУ ВИДНО</legend>
           <div className={styles.groups}>
             {audienceGroups.map((group) => {
               const ticked = scope.includes(group.id);
@@ -176,7 +176,7 @@ export function NewAnnouncementScreen() {
 
         <div className={styles.block}>
           <p className={styles.caption} aria-hidden="true">
-            Убрать автоматически после
+            УБРАТЬ АВТОМАТИЧЕСКИ ПОСЛЕ
           </p>
           <input
             type="datetime-local"

@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoIds } from '../../../api/catalogue';
 import { fakeSchoolServer } from '../../../api/catalogue/testing/fakeServer';
 import type { Lobby } from '../../../api/records';
 import { activityDraftStore, startingActivityDraft } from '../../../state/activityDraftStore';
@@ -8,7 +9,7 @@ import { CoachActivitiesScreen } from '../CoachActivitiesScreen';
 import { ConstructorPreviewScreen } from '../ConstructorPreviewScreen';
 import { ConstructorPublishedScreen } from '../ConstructorPublishedScreen';
 import { renderScreens } from '../constructor/testing';
-import { activityKicker } from './activityLooks';
+import { activityKicker, pastResultOf } from './activityLooks';
 
 const LIST = '/coach/activities';
 const screens = [
@@ -142,6 +143,17 @@ describe('the coach activities list', () => {
     expect(
       await screen.findByRole('heading', { name: startingActivityDraft().title }),
     ).toBeInTheDocument();
+  });
+});
+
+describe('the result line of a past activity', () => {
+  it.each([
+    ['demo mode', false, '12 детей участвовали · 2 место'],
+    ["live mode, even under the demo cup's id", true, null],
+  ])('in %s reads %j', (_name, live, line) => {
+    if (live) vi.stubEnv('VITE_API_BASE_URL', 'https://school.test');
+    expect(pastResultOf(demoIds.pastTournament)).toBe(line);
+    expect(pastResultOf('lobby-other')).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Lobby } from '../../../api/records';
 import { demoIds } from '../../../api/catalogue';
+import { liveMode } from '../../../api/config';
 import { activityDatesLabel } from '../../../ui/format';
 import type { AccentBarColor, CardVariant } from '../../../ui/kit';
 
@@ -66,6 +67,12 @@ export function splitActivities(lobbies: readonly Lobby[]): { open: Lobby[]; pas
 export const pastResults: Readonly<Record<string, string>> = {
   [demoIds.pastTournament]: '12 детей участвовали · 2 место',
 };
+
+/** The sample line belongs to the demo school: a server's lobbies never have one, whatever their ids. */
+export function pastResultOf(lobbyId: string): string | null {
+  if (liveMode() || !Object.hasOwn(pastResults, lobbyId)) return null;
+  return pastResults[lobbyId] ?? null;
+}
 
 export const draftTeaser = {
   kicker: 'ЛАГЕРЬ · НЕ ОПУБЛИКОВАН',

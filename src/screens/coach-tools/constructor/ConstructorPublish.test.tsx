@@ -136,33 +136,30 @@ describe('publishing', () => {
     expect(path()).toBe('/lobby/305');
   });
 
-  it('shows the failure with the server verdict, keeps the draft and lets the coach try again', async () => {
-    const server = fakeSchoolServer(() => ({ status: 400, body: { error: 'Укажите название' } }));
-    activityDraftStore.patch({ title: '' });
-    const before = activityDraftStore.getSnapshot();
-    const { path } = renderScreens(screens, PREVIEW);
-    await userEvent.click(publishButton());
-    const alert = await screen.findByRole('alert');
-    expect(alert).toHaveTextContent(
-      'Не удалось опубликовать. Проверьте связь и попробуйте ещё раз.Укажите название',
-    );
-    expect(activityDraftStore.getSnapshot()).toBe(before);
-    expect(path()).toBe(PREVIEW);
+  it.each([
+    ["a refusal with the server's words", { status: 400, body: { error: 'Укажите название' } }],
+    ['a bare status', { status: 500, body: {} }],
+  ])(
+    'shows the fixed failure line alone for %s, keeps the draft and lets the coach try again',
+    async (_name, failure) => {
+      const server = fakeSchoolServer(() => failure);
+      activityDraftStore.patch({ title: '' });
+      const before = activityDraftStore.getSnapshot();
+      const { path } = renderScreens(screens, PREVIEW);
+      await userEvent.click(publishButton());
+      expect(await screen.findByRole('alert')).toHaveTextContent(
+        /^Не удалось опубликовать\. Проверьте связь и попробуйте ещё раз\.$/,
+      );
+      expect(activityDraftStore.getSnapshot()).toBe(before);
+      expect(path()).toBe(PREVIEW);
+      expect(publishButton()).toBeEnabled();
 
-    server.reply(() => ({ body: { activityId: 'lobby-9', chatId: 'event-9' } }));
-    await userEvent.click(publishButton());
-    await waitFor(() => expect(path()).toBe(PUBLISHED));
-    expect(server.seen).toHaveLength(2);
-  });
-
-  it('shows the fixed line alone for a bare status', async () => {
-    fakeSchoolServer(() => ({ status: 500, body: {} }));
-    renderScreens(screens, PREVIEW);
-    await userEvent.click(publishButton());
-    expect(await screen.findByRole('alert')).toHaveTextContent(
-      /^Не удалось опубликовать\. Проверьте связь и попробуйте ещё раз\.$/,
-    );
-  });
+      server.reply(() => ({ body: { activityId: 'lobby-9', chatId: 'event-9' } }));
+      await userEvent.click(publishButton());
+      await waitFor(() => expect(path()).toBe(PUBLISHED));
+      expect(server.seen).toHaveLength(2);
+    },
+  );
 });
 
 describe('the published screen', () => {

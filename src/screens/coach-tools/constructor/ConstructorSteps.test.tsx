@@ -73,7 +73,7 @@ describe('the title step', () => {
   it('writes every keystroke into the draft and blocks a blank title', async () => {
     const user = userEvent.setup();
     renderScreens([{ path: '/s', Screen: ConstructorTitleScreen }], '/s');
-    const title = screen.getByRole('textbox', { name: 'Название' });
+    const title = screen.getByRole('textbox', { name: 'НАЗВАНИЕ' });
     await user.clear(title);
     await user.type(title, '   ');
     expect(draft().title).toBe('   ');
@@ -101,14 +101,14 @@ describe('the dates step', () => {
   it('lets a one-day activity go on without an end, keeping the end in the draft', async () => {
     const user = userEvent.setup();
     renderScreens([{ path: '/s', Screen: ConstructorDatesScreen }], '/s');
-    fireEvent.change(screen.getByLabelText('Конец · опц.'), { target: { value: '' } });
+    fireEvent.change(screen.getByLabelText('КОНЕЦ · ОПЦ.'), { target: { value: '' } });
     expect(next()).toBeDisabled();
     await user.click(screen.getByRole('checkbox', { name: 'Однодневный · конец не задаём' }));
     expect(next()).toBeEnabled();
-    expect(screen.getByLabelText('Конец · опц.')).toBeDisabled();
-    expect(screen.getByLabelText('Время конца')).toBeDisabled();
+    expect(screen.getByLabelText('КОНЕЦ · ОПЦ.')).toBeDisabled();
+    expect(screen.getByLabelText('ВРЕМЯ КОНЦА')).toBeDisabled();
     expect(draft()).toMatchObject({ isOneDay: true, endTime: '20:00' });
-    fireEvent.change(screen.getByLabelText('Время'), { target: { value: '' } });
+    fireEvent.change(screen.getByLabelText('ВРЕМЯ'), { target: { value: '' } });
     expect(next()).toBeDisabled();
   });
 });
@@ -121,7 +121,7 @@ describe('the price step', () => {
   ])('typing %j keeps %i kopecks and shows %j', async (typed, kopecks, shown) => {
     const user = userEvent.setup();
     renderScreens([{ path: '/s', Screen: ConstructorPriceScreen }], '/s');
-    const price = screen.getByRole('textbox', { name: 'С одного ребёнка' });
+    const price = screen.getByRole('textbox', { name: 'С ОДНОГО РЕБЁНКА' });
     await user.clear(price);
     expect(draft().priceKopecks).toBe(0);
     expect(next()).toBeDisabled();
@@ -134,8 +134,8 @@ describe('the price step', () => {
   it('shows a price in rubles rounded, and needs a deadline', () => {
     activityDraftStore.patch({ priceKopecks: 150 });
     renderScreens([{ path: '/s', Screen: ConstructorPriceScreen }], '/s');
-    expect(screen.getByRole('textbox', { name: 'С одного ребёнка' })).toHaveValue('2');
-    fireEvent.change(screen.getByLabelText('Дедлайн оплаты'), { target: { value: '' } });
+    expect(screen.getByRole('textbox', { name: 'С ОДНОГО РЕБЁНКА' })).toHaveValue('2');
+    fireEvent.change(screen.getByLabelText('ДЕДЛАЙН ОПЛАТЫ'), { target: { value: '' } });
     expect(next()).toBeDisabled();
   });
 });
