@@ -26,6 +26,12 @@ export const moneyCases: A11yCase[] = [
     ready: (page) => expect(page.getByText('ВЫ В ЛОББИ')).toBeVisible(),
   },
   {
+    name: 'LobbyScreen of a past activity',
+    path: '/lobby/lobby-autumn-cup',
+    signIn: PARENT,
+    ready: (page) => expect(page.getByText('Прошёл', { exact: true })).toBeVisible(),
+  },
+  {
     name: 'LobbyScreen of a lobby that does not exist',
     path: '/lobby/no-such-lobby',
     signIn: PARENT,

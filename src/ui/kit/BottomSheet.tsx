@@ -115,8 +115,10 @@ export function BottomSheet({
     if (startY === null) return;
     drag.current = { startY: null, offset: 0 };
     setDragging(false);
+    // A sheet whose owner refuses to close (a write under way) springs back instead of staying
+    // half dragged away; one that closes is gone in the same render.
+    setOffset(0);
     if (released > DISMISS_DISTANCE) onClose();
-    else setOffset(0);
   };
 
   const onHandleTouchCancel = () => {

@@ -82,6 +82,20 @@ describe('the tariff change', () => {
     ).toBeVisible();
   });
 
+  it('without the subscription says “месяц” and offers every tariff', async () => {
+    fakeSchoolServer(({ path }) =>
+      path === '/api/mobile/tariffs' ? { body: { tariffs: TARIFFS } } : { status: 500, body: {} },
+    );
+    open();
+    expect(await chooseButtons()).toHaveLength(3);
+    expect(
+      screen.getByText(
+        'Новый тариф вступает в силу со следующего месяца. Текущий месяц уже оплачен.',
+      ),
+    ).toBeVisible();
+    expect(screen.queryByText('ТЕКУЩИЙ')).toBeNull();
+  });
+
   it('the unlimited tariff sends 0, and the current mark follows the server after the switch', async () => {
     const server = school();
     open();
@@ -121,7 +135,13 @@ describe('the tariff change', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Закрыть' }));
     fireEvent.click(within(dialog).getByRole('button', { name: 'Отмена' }));
     fireEvent.keyDown(dialog, { key: 'Escape' });
+    // Dragged far enough to close, it springs back into place instead.
+    const handle = dialog.querySelector('.handle') as HTMLElement;
+    fireEvent.touchStart(handle, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(handle, { touches: [{ clientY: 400 }] });
+    fireEvent.touchEnd(handle, { touches: [] });
     expect(sheet()).not.toBeNull();
+    expect((dialog.querySelector('.panel') as HTMLElement).style.transform).toBe('');
     await act(async () => answer({ body: { ok: true } }));
     await waitFor(() => expect(sheet()).toBeNull());
     expect(changes(server)).toHaveLength(1);

@@ -23,13 +23,24 @@ export function oneTimeDetails(comment: string): string {
 
 const HISSING = /[жшчщц]$/i;
 
+/** Names that lose a vowel or change it when declined: "с Павлом", not "с Павелом". */
+const IRREGULAR_INSTRUMENTAL: Record<string, string> = {
+  павел: 'Павлом',
+  лев: 'Львом',
+  пётр: 'Петром',
+  петр: 'Петром',
+  любовь: 'Любовью',
+};
+
 /**
  * A first name in the instrumental ("с кем?"): Андрей → Андреем, Игорь → Игорем, Борис → Борисом,
- * Анна → Анной, Миша → Мишей, Мария → Марией, Таня → Таней. Empty stays empty.
+ * Анна → Анной, Миша → Мишей, Мария → Марией, Таня → Таней, Павел → Павлом. Empty stays empty.
  */
 export function instrumentalFirstName(name: string): string {
   const word = name.trim();
   if (word === '') return '';
+  const irregular = IRREGULAR_INSTRUMENTAL[word.toLowerCase()];
+  if (irregular) return irregular;
   const stem = word.slice(0, -1);
   const last = word.slice(-1).toLowerCase();
   if (last === 'й' || last === 'ь') return `${stem}ем`;

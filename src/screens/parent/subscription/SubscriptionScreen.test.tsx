@@ -98,11 +98,18 @@ describe('the subscription', () => {
     expect(await screen.findByText(text, exactly)).toBeVisible();
   });
 
-  it('without a paid-until date reads “Не оплачен”, whatever the status', async () => {
-    school({ subscription: subscriptionWire({ paidUntil: null, status: 'active' }) });
+  it.each([
+    [null, 'active', 'Не оплачен', null],
+    ['2026-06-30', 'expired', 'Оплачен до', '30 июня'],
+  ])('paid until %s with status %s reads “%s”', async (paidUntil, status, label, date) => {
+    school({ subscription: subscriptionWire({ paidUntil, status }) });
     open();
-    expect(await screen.findByText('Не оплачен')).toBeVisible();
-    expect(screen.queryByText('Оплачен до')).toBeNull();
+    const card = await screen.findByRole('region', { name: 'Текущий тариф' });
+    expect(within(card).getByText(label)).toBeVisible();
+    expect(
+      within(card).queryByText(label === 'Не оплачен' ? 'Оплачен до' : 'Не оплачен'),
+    ).toBeNull();
+    if (date) expect(within(card).getByText(date)).toBeVisible();
   });
 
   it('a failed family read only drops the name', async () => {
@@ -177,12 +184,30 @@ describe('renewing', () => {
     expect(server.seen.filter((r) => r.method === 'POST')).toHaveLength(2);
   });
 
-  it('the side buttons lead to the tariff change and the one-time payment', async () => {
+  it('a second press while the renewal is being started sends nothing', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    const server = school({ renew: () => new Promise((resolve) => (answer = resolve)) });
+    const view = open();
+    const button = await renewButton();
+    fireEvent.click(button);
+    await waitFor(() => expect(button).toHaveTextContent('Создаём платёж…'));
+    expect(button).toBeDisabled();
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(button);
+    answer({ body: { paymentUrl: '', paymentId: 'p-8' } });
+    await waitFor(() => expect(view.location().pathname).toBe('/payments/success'));
+    expect(server.seen.filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
+  it.each([
+    ['Сменить тариф', '/subscription/change-tariff'],
+    ['Разовая оплата', '/payments/one-time'],
+  ])('the side button “%s” leads to %s', async (name, pathname) => {
     school();
     const view = open();
     await renewButton();
-    fireEvent.click(screen.getByRole('button', { name: 'Сменить тариф' }));
-    expect(view.location().pathname).toBe('/subscription/change-tariff');
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(view.location().pathname).toBe(pathname);
   });
 });
 
