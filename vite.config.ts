@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { firstScreenPreload } from './build/firstScreenPreload';
+import { precompress } from './build/precompress';
 
 /** The page's Content-Security-Policy: scripts only from the app, connections only to the app and the school's server. */
 export function contentSecurityPolicy(apiBase: string): string {
@@ -27,6 +28,22 @@ export const dateFnsRuAlias = {
   ),
 };
 
+/** Our own modules whose import does nothing but define exports (the kit's components). */
+const PURE_MODULES = /\/src\/ui\/kit\/[^/]*\.tsx?$/;
+
+/** date-fns's default locale, replaced by the app's Russian one (the only locale formatting uses). */
+export function dateFnsDefaultLocale(): Plugin {
+  const replacement = fileURLToPath(new URL('./build/dateFnsDefaultLocale.ts', import.meta.url));
+  return {
+    name: 'velmora-date-fns-default-locale',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer?.includes('/node_modules/date-fns/')) return null;
+      return /(^|\/)_lib\/defaultLocale(\.js)?$/.test(source) ? replacement : null;
+    },
+  };
+}
+
 function cspPlugin(apiBase: string): Plugin {
   return {
     name: 'velmora-csp',
@@ -48,12 +65,23 @@ export default defineConfig(({ mode }) => {
   );
   return {
     base: '/app/',
-    plugins: [react(), cspPlugin(apiBase), firstScreenPreload()],
+    plugins: [
+      react(),
+      dateFnsDefaultLocale(),
+      cspPlugin(apiBase),
+      firstScreenPreload({ demoData: !apiBase }),
+      precompress(),
+    ],
     resolve: { alias: [dateFnsRuAlias] },
     build: {
       outDir: process.env.VELMORA_OUT_DIR ?? 'dist',
       target: 'es2022',
       assetsInlineLimit: 0,
+      rollupOptions: {
+        // The kit's components are free of import-time effects: a screen that imports two of them
+        // from the kit's index gets those two, not the whole kit.
+        treeshake: { moduleSideEffects: (id: string) => !PURE_MODULES.test(id) },
+      },
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

@@ -12,6 +12,7 @@ export default defineConfig({
     include: [
       'src/**/*.test.{ts,tsx}',
       'scripts/**/*.test.{ts,mjs}',
+      'build/**/*.test.ts',
       'e2e/school-server/**/*.test.ts',
     ],
     css: { modules: { classNameStrategy: 'non-scoped' } },

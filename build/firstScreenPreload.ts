@@ -9,6 +9,24 @@ const FIRST_SCREENS: Record<string, string> = {
   '/coach': '/src/screens/coach/CoachHomeScreen.tsx',
 };
 
+/**
+ * The screens that read at once: they also get the read cache's chunk and, in a demo build, the
+ * demo data's.
+ */
+const READING_SCREENS = new Set(['/home', '/coach']);
+/** The shell around a first screen, in its own chunk. */
+const SHELLS: Record<string, string> = {
+  '/home': '/src/app/ParentShell.tsx',
+  '/coach': '/src/app/CoachShell.tsx',
+};
+/** Images a first screen shows at once (its largest paint): asked for with the page. */
+const IMAGES: Record<string, string[]> = {
+  '/onboarding/welcome': ['emblem.png'],
+  '/login': ['emblem.png'],
+};
+const DATA_LAYER = '/src/app/dataLayer.ts';
+const DEMO_DATA = '/src/api/demo/index.ts';
+
 interface ChunkLike {
   type: 'chunk';
   fileName: string;
@@ -23,7 +41,9 @@ interface ChunkLike {
  * will see; tokens are not readable here, a wrong guess only costs a download) and asks the browser
  * for that screen's chunks at once, instead of after the entry has run.
  */
-function bootSource(base: string, files: Record<string, { js: string[]; css: string[] }>): string {
+type FirstScreenFiles = Record<string, { js: string[]; css: string[]; img: string[] }>;
+
+function bootSource(base: string, files: FirstScreenFiles): string {
   return `(function () {
   var files = ${JSON.stringify(files)};
   var path = location.pathname.replace(/^${base.replace(/\//g, '\\/').replace(/\\\/$/, '')}/, '').replace(/\\/$/, '');
@@ -35,20 +55,62 @@ function bootSource(base: string, files: Record<string, { js: string[]; css: str
   }
   var wanted = files[path];
   if (!wanted) return;
-  function add(rel, href) {
+  function add(rel, href, image) {
     var link = document.createElement('link');
     link.rel = rel;
     link.href = ${JSON.stringify(base)} + href;
-    link.crossOrigin = '';
+    if (image) {
+      link.as = 'image';
+      link.setAttribute('fetchpriority', 'high');
+    } else {
+      link.crossOrigin = '';
+    }
     document.head.appendChild(link);
   }
   wanted.js.forEach(function (href) { add('modulepreload', href); });
   wanted.css.forEach(function (href) { add('stylesheet', href); });
+  wanted.img.forEach(function (href) { add('preload', href, true); });
 })();
 `;
 }
 
-export function firstScreenPreload(): Plugin {
+/**
+ * Puts the boot script into the page itself, so it runs while the page is parsed instead of after
+ * one more request (at the end of the head: the entry and its imports are asked for first), and
+ * lets the page's Content-Security-Policy allow exactly that script by its hash (scripts stay
+ * limited to the app's own files otherwise).
+ */
+export function inlineBootScript(html: string, source: string): string {
+  const hash = `'sha256-${createHash('sha256').update(source).digest('base64')}'`;
+  return html
+    .replace("script-src 'self'", `script-src 'self' ${hash}`)
+    .replace('</head>', `  <script>${source}</script>\n  </head>`);
+}
+
+/**
+ * The font files every first screen draws its Cyrillic text with: the display face (headings, and
+ * its Latin file for the spaces and figures between the words) and the body face. Asked for with
+ * the page, they are there before the first paint, so no text is laid out twice (the later swap
+ * moved the welcome screen's content by up to 40 px). The others load when a screen draws with them.
+ */
+const FIRST_PAINT_FONTS = [
+  /^assets\/oswald-cyrillic-wght-normal-[\w-]+\.woff2$/,
+  /^assets\/oswald-latin-wght-normal-[\w-]+\.woff2$/,
+  /^assets\/inter-cyrillic-wght-normal-[\w-]+\.woff2$/,
+];
+
+export function preloadFonts(html: string, hrefs: string[]): string {
+  const links = hrefs.map(
+    (href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}" />\n    `,
+  );
+  return html.replace('<title>', `${links.join('')}<title>`);
+}
+
+/**
+ * `demoData`: the build runs without a server, so a signed-in first screen needs the demo data's
+ * chunk at once (the signed-out screens read nothing and never load it).
+ */
+export function firstScreenPreload({ demoData = false }: { demoData?: boolean } = {}): Plugin {
   let base = '/';
   return {
     name: 'velmora-first-screen-preload',
@@ -77,26 +139,34 @@ export function firstScreenPreload(): Plugin {
         entry,
       );
 
-      const files: Record<string, { js: string[]; css: string[] }> = {};
+      const dataLayer = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(DATA_LAYER));
+      const demo = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(DEMO_DATA));
+      const files: FirstScreenFiles = {};
       for (const [path, source] of Object.entries(FIRST_SCREENS)) {
         const screen = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(source));
         if (!screen) continue;
         const own = new Set<string>();
         closure([screen.fileName], own);
+        const shell = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(SHELLS[path] ?? '\0'));
+        if (shell) closure([shell.fileName], own);
+        if (READING_SCREENS.has(path)) {
+          if (dataLayer) closure([dataLayer.fileName], own);
+          if (demoData && demo) closure([demo.fileName], own);
+        }
         const js = [...own].filter((file) => !entry.has(file));
         const css = js.flatMap((file) => [...(byName.get(file)?.viteMetadata?.importedCss ?? [])]);
-        files[path] = { js, css };
+        files[path] = { js, css, img: IMAGES[path] ?? [] };
       }
 
-      const source = bootSource(base, files);
-      const hash = createHash('sha256').update(source).digest('hex').slice(0, 8);
-      const fileName = `assets/boot-${hash}.js`;
-      this.emitFile({ type: 'asset', fileName, source });
+      const fonts = Object.keys(bundle).filter((fileName) =>
+        FIRST_PAINT_FONTS.some((font) => font.test(fileName)),
+      );
       const html = bundle['index.html'];
       if (html && html.type === 'asset') {
-        html.source = String(html.source).replace(
-          '<title>',
-          `<script async src="${base}${fileName}"></script>\n    <title>`,
+        const page = inlineBootScript(String(html.source), bootSource(base, files));
+        html.source = preloadFonts(
+          page,
+          fonts.map((fileName) => `${base}${fileName}`),
         );
       }
     },

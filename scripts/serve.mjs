@@ -1,8 +1,10 @@
-// Serves a production build under /app/ with fallback to index.html, as the phone's web view sees it.
+// Serves a production build under /app/ with fallback to index.html, as the phone's web view sees it,
+// and as any static host should: the precompressed .br/.gz files the build writes beside each text
+// asset, hashed assets cached for a year, everything else revalidated.
 // Usage: node scripts/serve.mjs [dir=dist] [port=4173]
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative as relativeTo, resolve, sep } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -19,9 +21,35 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** The encodings the build writes beside a text asset, by the file name's ending. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+];
+
+/**
+ * The encodings a request's Accept-Encoding allows, best first (by q, then brotli before gzip).
+ * An encoding given q=0, or left out with no `*`, is refused.
+ */
+export function acceptedEncodings(header) {
+  const weights = new Map();
+  for (const part of String(header ?? '').split(',')) {
+    const [token, ...params] = part.trim().toLowerCase().split(';');
+    if (!token) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    const weight = q === undefined ? 1 : Number(q);
+    weights.set(token, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (name) => weights.get(name) ?? weights.get('*') ?? 0;
+  return ENCODINGS.filter((e) => weightOf(e.name) > 0).sort(
+    (a, b) => weightOf(b.name) - weightOf(a.name),
+  );
+}
+
 export function startStaticServer({ dir = 'dist', port = 4173, host = '127.0.0.1' } = {}) {
   const root = resolve(dir);
 
+  /** The file at a path below the served folder, or null when there is none or it lies outside. */
   async function fileAt(relative) {
     const path = normalize(join(root, relative));
     if (path !== root && !path.startsWith(root + sep)) return null;
@@ -33,42 +61,74 @@ export function startStaticServer({ dir = 'dist', port = 4173, host = '127.0.0.1
     }
   }
 
-  async function send(res, path, status = 200) {
-    const body = await readFile(path);
+  async function send(req, res, path, status = 200) {
     const type = TYPES[extname(path)] ?? 'application/octet-stream';
-    const immutable = path.includes(`${sep}assets${sep}`);
-    res.writeHead(status, {
+    // Only the hashed build output may be kept for a year; decided below the served folder, so a
+    // folder named "assets" higher up never makes index.html immutable.
+    const below = relativeTo(root, path).split(sep);
+    const immutable = below.length > 1 && below[0] === 'assets';
+    const headers = {
       'Content-Type': type,
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       'X-Content-Type-Options': 'nosniff',
-    });
-    res.end(body);
+    };
+    const variants = new Map();
+    for (const encoding of ENCODINGS) {
+      const encoded = await fileAt(relativeTo(root, path + encoding.suffix));
+      if (encoded) variants.set(encoding.name, encoded);
+    }
+    let body = null;
+    if (variants.size > 0) {
+      headers.Vary = 'Accept-Encoding';
+      const chosen = acceptedEncodings(req.headers['accept-encoding']).find((encoding) =>
+        variants.has(encoding.name),
+      );
+      if (chosen) {
+        body = await readFile(variants.get(chosen.name));
+        headers['Content-Encoding'] = chosen.name;
+      }
+    }
+    body ??= await readFile(path);
+    headers['Content-Length'] = body.length;
+    res.writeHead(status, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
+  }
+
+  async function answer(req, res) {
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      return res.end('Bad request');
+    }
+    if (pathname === '/' || pathname === '/app') {
+      res.writeHead(302, { Location: '/app/' });
+      return res.end();
+    }
+    if (pathname === '/favicon.ico') {
+      const ico = (await fileAt('favicon.ico')) ?? (await fileAt('icon.svg'));
+      if (ico) return send(req, res, ico);
+    }
+    if (pathname.startsWith('/app/')) {
+      const relative = pathname.slice('/app/'.length);
+      const file = relative ? await fileAt(relative) : null;
+      if (file) return send(req, res, file);
+      // Missing assets are real 404s; every other path is a route of the app.
+      if (!relative.startsWith('assets/')) return send(req, res, join(root, 'index.html'));
+    }
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Not found');
   }
 
   const server = createServer(async (req, res) => {
     try {
-      const url = new URL(req.url ?? '/', 'http://localhost');
-      const pathname = decodeURIComponent(url.pathname);
-      if (pathname === '/' || pathname === '/app') {
-        res.writeHead(302, { Location: '/app/' });
-        return res.end();
-      }
-      if (pathname === '/favicon.ico') {
-        const ico = (await fileAt('favicon.ico')) ?? (await fileAt('icon.svg'));
-        if (ico) return send(res, ico);
-      }
-      if (pathname.startsWith('/app/')) {
-        const relative = pathname.slice('/app/'.length);
-        const file = relative ? await fileAt(relative) : null;
-        if (file) return send(res, file);
-        // Missing assets are real 404s; every other path is a route of the app.
-        if (!relative.startsWith('assets/')) return send(res, join(root, 'index.html'));
-      }
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end('Not found');
+      await answer(req, res);
     } catch {
-      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end('Bad request');
+      // A file that cannot be read (vanished, too large) fails this request, not the server.
+      if (res.headersSent) return res.destroy();
+      res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Server error');
     }
   });
 

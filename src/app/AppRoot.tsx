@@ -1,13 +1,17 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { QueryClientContext } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { BrowserRouter } from 'react-router';
 import { platform } from '../platform';
 import { useAuthStore } from '../state/authStore';
+import { useDataClient } from './dataClient';
 import { installImageMarker } from './imageMarker';
+import { ActivityDraftProvider } from '../state/activityDraftContext';
 import { ReportSheetHost } from './ReportSheetHost';
 import { AppRoutes, BASE_PATH } from './routes';
 
-export function AppRoot({ queryClient }: { queryClient: QueryClient }) {
+export function AppRoot() {
+  // Undefined until the first screen that reads has loaded the cache; screens that read wait for it.
+  const queryClient = useDataClient() ?? undefined;
   const token = useAuthStore((state) => state.token);
 
   useEffect(() => {
@@ -20,11 +24,13 @@ export function AppRoot({ queryClient }: { queryClient: QueryClient }) {
   useEffect(() => installImageMarker(), []);
 
   return (
-    <QueryClientProvider client={queryClient}>
+    <QueryClientContext.Provider value={queryClient}>
       <BrowserRouter basename={BASE_PATH}>
-        <AppRoutes />
+        <ActivityDraftProvider>
+          <AppRoutes />
+        </ActivityDraftProvider>
         <ReportSheetHost />
       </BrowserRouter>
-    </QueryClientProvider>
+    </QueryClientContext.Provider>
   );
 }

@@ -1,7 +1,6 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { Navigate, Route, Routes } from 'react-router';
-import { CoachShell } from './CoachShell';
-import { ParentShell } from './ParentShell';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { Navigate, Route, Routes, useLocation, useNavigationType } from 'react-router';
+import { loadDataLayer } from './dataClient';
 import { RoleGate } from './RoleGate';
 import { coachRoutes, outsideRoutes, parentRoutes, type ScreenRoute } from './screenRoutes';
 
@@ -13,14 +12,33 @@ interface LazyScreen {
 }
 
 /**
+ * The screens that read nothing from the server: they open without the read cache and its code.
+ * Every other screen waits for the cache along with its own chunk.
+ */
+const READS_NOTHING = new Set([
+  '/onboarding/welcome',
+  '/onboarding/phone',
+  '/onboarding/email',
+  '/onboarding/password',
+  '/onboarding/parent',
+  '/onboarding/child',
+  '/onboarding/forgot-password',
+  '/login',
+]);
+
+/**
  * Each screen is its own chunk, fetched when first shown. A screen whose chunk is already here
  * renders at once instead of suspending: a suspended first render would wait out React's reveal
  * throttle before the screen appears.
  */
-function lazyScreen(route: ScreenRoute): LazyScreen {
+function lazyScreen(route: ScreenRoute, shell?: LazyShell): LazyScreen {
   let loaded: ComponentType | null = null;
   const load = () =>
-    route.lazy().then((module) => {
+    Promise.all([
+      route.lazy(),
+      READS_NOTHING.has(route.path) ? undefined : loadDataLayer(),
+      shell?.preload(),
+    ]).then(([module]) => {
       loaded = module.Component;
       return module;
     });
@@ -33,13 +51,54 @@ function lazyScreen(route: ScreenRoute): LazyScreen {
   return { Screen, preload: () => load().then(() => undefined) };
 }
 
+interface LazyShell {
+  Shell: ComponentType;
+  preload(): Promise<void>;
+}
+
+/**
+ * The shells (tab bar and its icons) are chunks of their own too, so the signed-out screens paint
+ * without them; a screen inside a shell fetches the shell with its own chunk.
+ */
+function lazyShell(load: () => Promise<ComponentType>): LazyShell {
+  let loaded: ComponentType | null = null;
+  let loading: Promise<void> | null = null;
+  const preload = () =>
+    (loading ??= load().then(
+      (component) => {
+        loaded = component;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(() => preload().then(() => ({ default: loaded as ComponentType })));
+  function Shell() {
+    const [Component] = useState<ComponentType>(() => loaded ?? Lazy);
+    return <Component />;
+  }
+  return { Shell, preload };
+}
+
+const parentShell = lazyShell(() => import('./ParentShell').then((m) => m.ParentShell));
+const coachShell = lazyShell(() => import('./CoachShell').then((m) => m.CoachShell));
+const ParentShell = parentShell.Shell;
+const CoachShell = coachShell.Shell;
+
 const allRoutes = [...outsideRoutes, ...parentRoutes, ...coachRoutes];
-const screens = new Map<ScreenRoute, LazyScreen>(
-  allRoutes.map((route) => [route, lazyScreen(route)]),
-);
+const screens = new Map<ScreenRoute, LazyScreen>([
+  ...outsideRoutes.map((route) => [route, lazyScreen(route)] as const),
+  ...parentRoutes.map((route) => [route, lazyScreen(route, parentShell)] as const),
+  ...coachRoutes.map((route) => [route, lazyScreen(route, coachShell)] as const),
+]);
 
 const KitPage = import.meta.env.DEV
-  ? lazy(() => import('../ui/kit/KitPage').then((m) => ({ default: m.KitPage })))
+  ? lazy(() =>
+      Promise.all([import('../ui/kit/KitPage'), loadDataLayer()]).then(([m]) => ({
+        default: m.KitPage,
+      })),
+    )
   : null;
 
 function screenRoute(route: ScreenRoute) {
@@ -47,8 +106,42 @@ function screenRoute(route: ScreenRoute) {
   return <Route key={route.path} path={route.path} element={<Screen />} />;
 }
 
+/**
+ * A new screen opens at its top; back and forward leave the position to the browser, which brings
+ * the earlier one back.
+ */
+function useTopOnNewScreen() {
+  const { pathname } = useLocation();
+  const navigationType = useNavigationType();
+  useLayoutEffect(() => {
+    if (navigationType !== 'POP') window.scrollTo(0, 0);
+  }, [pathname, navigationType]);
+}
+
+/** Screens that sign a parent in: the home's chunk is fetched while they are shown. */
+const LEAD_TO_HOME = new Set(['/login', '/onboarding/done']);
+
+function usePreloadHomeAfterSignIn() {
+  const { pathname } = useLocation();
+  useEffect(() => {
+    if (!LEAD_TO_HOME.has(pathname)) return;
+    // Only once the screen has painted: its own first paint does not share the network with the
+    // home's code.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void preloadScreen('/home').catch(() => undefined), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [pathname]);
+}
+
 /** The route table below the base path. */
 export function AppRoutes() {
+  useTopOnNewScreen();
+  usePreloadHomeAfterSignIn();
   return (
     <Suspense fallback={null}>
       <Routes>

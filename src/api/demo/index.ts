@@ -2,10 +2,15 @@ import { createDemo } from './answers';
 import { buildFixtures } from './fixtures';
 import { demoIds } from './ids';
 
-/** Built when this chunk is first loaded: that moment is the demo school's reference instant. */
-export const demo = createDemo(buildFixtures(new Date()));
+/** The demo school around a reference instant: its answers, and the parent every demo sign-in is. */
+export function createDemoSchool(at: Date) {
+  return {
+    demo: createDemo(buildFixtures(at)),
+    /** The demo family's parent, whom every demo sign-in signs in as. */
+    demoParentId: demoIds.parent as string,
+  };
+}
 
-/** The demo family's parent, whom every demo sign-in signs in as. */
-export const demoParentId: string = demoIds.parent;
+export type DemoSchool = ReturnType<typeof createDemoSchool>;
 
 export type { Demo } from './answers';

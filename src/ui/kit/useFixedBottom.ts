@@ -23,9 +23,11 @@ export function useFixedBottom(ref: RefObject<HTMLElement | null>): void {
       fixedBottoms.set(element, element.getBoundingClientRect().height);
       publish();
     };
-    measure();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(element);
+    // The observer's first report comes after the frame's layout and before its paint: measuring
+    // here as well would force one more layout of the whole page while it is being built.
+    if (observer) observer.observe(element);
+    else measure();
     return () => {
       observer?.disconnect();
       fixedBottoms.delete(element);

@@ -1,0 +1,46 @@
+// @vitest-environment node
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { inlineBootScript, preloadFonts } from './firstScreenPreload';
+
+const PAGE = `<!doctype html>
+<html lang="ru">
+  <head>
+    <meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'; style-src 'self'" />
+    <script type="module" crossorigin src="/app/assets/index-abc.js"></script>
+    <title>ФК Вельмора</title>
+  </head>
+  <body><div id="root"></div></body>
+</html>`;
+
+describe('the page of the build', () => {
+  it.each([
+    ['a plain script', 'console.log(1);'],
+    ['one with quotes, a newline and Cyrillic', 'var a = \'Вельмора\';\nvar b = "/app/";'],
+  ])('allows the inline boot script by its exact hash: %s', (_name, source) => {
+    const page = inlineBootScript(PAGE, source);
+    const inline = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1];
+    expect(inline).toBe(source);
+    const hash = createHash('sha256')
+      .update(inline ?? '')
+      .digest('base64');
+    expect(page).toContain(`script-src 'self' 'sha256-${hash}';`);
+    // Only that one script: no 'unsafe-inline', and the other sources stay as they were.
+    expect(page).not.toContain('unsafe-inline');
+    expect(page).toContain("style-src 'self'\"");
+  });
+
+  it('runs the boot script after the entry has been asked for', () => {
+    const page = inlineBootScript(PAGE, 'void 0;');
+    expect(page.indexOf('<script>void 0;</script>')).toBeGreaterThan(page.indexOf('index-abc.js'));
+    expect(page.indexOf('<script>void 0;</script>')).toBeLessThan(page.indexOf('</head>'));
+  });
+
+  it('asks for the first paint fonts as fonts, anonymously, before the title', () => {
+    const page = preloadFonts(PAGE, ['/app/assets/oswald-cyrillic-wght-normal-x.woff2']);
+    expect(page).toContain(
+      '<link rel="preload" as="font" type="font/woff2" crossorigin href="/app/assets/oswald-cyrillic-wght-normal-x.woff2" />',
+    );
+    expect(page.indexOf('oswald-cyrillic')).toBeLessThan(page.indexOf('<title>'));
+  });
+});

@@ -1,0 +1,16 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { liveMode } from '../api/config';
+import { startPersistedCache } from './persistedCache';
+import { createQueryClient } from './queryClient';
+import { dropCacheOnAccountChange } from './sessionCache';
+
+/**
+ * The read cache and what keeps it right: dropped when the account changes and, with a server,
+ * filled from the stored copy of this account before any screen reads.
+ */
+export async function createDataLayer(): Promise<QueryClient> {
+  const queryClient = createQueryClient();
+  dropCacheOnAccountChange(queryClient);
+  if (liveMode()) await startPersistedCache(queryClient);
+  return queryClient;
+}
