@@ -78,7 +78,7 @@ export function CoachGalleryScreen() {
     <main className={layout.screen}>
       <ScreenTitle
         kicker="КАБИНЕТ ТРЕНЕРА"
-        title="Фото с тренировок"
+        title={<span className={layout.titleText}>Фото с тренировок</span>}
         large
         showBack
         onBack={() => void navigate('/coach/more')}

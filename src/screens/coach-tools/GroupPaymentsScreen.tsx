@@ -25,7 +25,7 @@ export function GroupPaymentsScreen() {
   const title = (
     <ScreenTitle
       kicker="КАБИНЕТ ТРЕНЕРА"
-      title="Оплата месяца"
+      title={<span className={layout.titleText}>Оплата месяца</span>}
       large
       showBack
       onBack={() => void navigate('/coach/group')}

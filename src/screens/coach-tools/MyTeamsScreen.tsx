@@ -29,7 +29,7 @@ export function MyTeamsScreen() {
     <main className={layout.screen}>
       <ScreenTitle
         kicker="КАБИНЕТ ТРЕНЕРА"
-        title="Мои команды"
+        title={<span className={layout.titleText}>Мои команды</span>}
         large
         showBack
         onBack={() => void navigate('/coach/more')}
@@ -101,7 +101,6 @@ export function MyTeamsScreen() {
                       <button
                         type="button"
                         className={styles.makeActive}
-                        aria-label={`Сделать активной: ${team.name}`}
                         onClick={() => setPickedId(team.groupId)}
                       >
                         Сделать активной

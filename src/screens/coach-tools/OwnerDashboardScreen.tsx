@@ -17,7 +17,7 @@ export function OwnerDashboardScreen() {
     <main className={layout.screen}>
       <ScreenTitle
         kicker="ВЛАДЕЛЬЦУ"
-        title="Итоги месяца"
+        title={<span className={layout.titleText}>Итоги месяца</span>}
         large
         showBack
         onBack={() => void navigate('/coach/more')}

@@ -1,4 +1,5 @@
 import clsx from 'clsx';
+import { useEffect, useRef } from 'react';
 import styles from './ChoiceTabs.module.css';
 
 export interface ChoiceTab<T extends string> {
@@ -27,8 +28,23 @@ export function ChoiceTabs<T extends string>({
   scroll = false,
   className,
 }: ChoiceTabsProps<T>) {
+  const row = useRef<HTMLDivElement>(null);
+
+  // A tab chosen at the row's edge (or beyond it) is brought fully into the row's view, sideways only.
+  useEffect(() => {
+    const box = row.current;
+    const tab = box?.querySelector<HTMLElement>('[aria-pressed="true"]');
+    if (!scroll || !box || !tab) return;
+    const edge = box.getBoundingClientRect();
+    const place = tab.getBoundingClientRect();
+    const inset = 16;
+    if (place.left < edge.left + inset) box.scrollLeft -= edge.left + inset - place.left;
+    else if (place.right > edge.right - inset) box.scrollLeft += place.right - (edge.right - inset);
+  }, [scroll, value]);
+
   return (
     <div
+      ref={row}
       role="group"
       aria-label={label}
       className={clsx(styles.row, scroll ? styles.scroll : styles.wrap, className)}

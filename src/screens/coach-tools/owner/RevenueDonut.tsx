@@ -1,3 +1,4 @@
+import clsx from 'clsx';
 import type { BranchRevenue } from '../../../api/records';
 import { donutArcs, rublesText } from './ownerTexts';
 import styles from './RevenueDonut.module.css';
@@ -8,6 +9,8 @@ const WIDTH = (SIZE - HOLE) / 2;
 const RADIUS = (SIZE - WIDTH) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 const CENTRE = SIZE / 2;
+/** Longer totals (tens of millions, or with decimals) take a smaller face to stay inside the hole. */
+const LONG_TOTAL = 11;
 
 export interface RevenueDonutProps {
   byBranch: readonly BranchRevenue[];
@@ -17,6 +20,7 @@ export interface RevenueDonutProps {
 export function RevenueDonut({ byBranch, totalRub }: RevenueDonutProps) {
   const arcs = donutArcs(byBranch, totalRub);
   const empty = totalRub <= 0 || byBranch.length === 0;
+  const total = rublesText(totalRub);
   return (
     <div className={styles.donut} role="img" aria-label="Выручка по филиалам">
       <svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} aria-hidden="true">
@@ -54,7 +58,9 @@ export function RevenueDonut({ byBranch, totalRub }: RevenueDonutProps) {
           <span className={styles.none}>нет данных</span>
         ) : (
           <>
-            <span className={styles.total}>{rublesText(totalRub)}</span>
+            <span className={clsx(styles.total, total.length > LONG_TOTAL && styles.longTotal)}>
+              {total}
+            </span>
             <span className={styles.per}>ЗА МЕСЯЦ</span>
           </>
         )}

@@ -38,13 +38,15 @@ describe('my teams', () => {
     const others = screen.getByRole('heading', { name: 'ОСТАЛЬНЫЕ' })
       .nextElementSibling as HTMLElement;
     expect(within(others).getByText('В')).toHaveClass('gold');
-    fireEvent.click(screen.getByRole('button', { name: 'Сделать активной: Старшие' }));
+    const makeActive = (name: string) =>
+      within(within(others).getByText(name).closest('li') as HTMLElement).getByRole('button', {
+        name: 'Сделать активной',
+      });
+    fireEvent.click(makeActive('Старшие'));
     expect(within(active()).getByText('МАНЕЖ СТАРШИЕ')).toBeVisible();
     expect(within(active()).getByText('Старшие')).toBeVisible();
     expect(within(active()).getByText('1\u00A0ребёнок', exactly)).toBeVisible();
-    expect(
-      screen.getByRole('button', { name: 'Сделать активной: Квертон 2019–2021' }),
-    ).toBeVisible();
+    expect(makeActive('Квертон 2019–2021')).toBeVisible();
     expect(screen.getByText('К')).toHaveClass('sky');
     expect(screen.getByText('КОМАНДЫ').nextElementSibling).toHaveTextContent('3');
     expect(screen.getByText('ДЕТЕЙ').nextElementSibling).toHaveTextContent('33');
