@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { readGallery } from '../../api/catalogue';
+import { DEFAULT_GALLERY_LIMIT, readGallery } from '../../api/catalogue';
 import { EmptyState, ScreenTitle, Skeleton } from '../../ui/kit';
 import { gallerySections, photoName } from './gallery/gallerySections';
 import { PhotoViewer } from './gallery/PhotoViewer';
@@ -13,7 +13,8 @@ const sectionHeight = (photos: number) => 30 + Math.ceil(photos / 3) * 124;
 
 export function GalleryScreen() {
   const { data, isPending } = useQuery(readGallery());
-  const photos = useMemo(() => data?.photos ?? [], [data]);
+  // The feed asks for 60; a server (or the demo) that sends more still shows only the first 60.
+  const photos = useMemo(() => (data?.photos ?? []).slice(0, DEFAULT_GALLERY_LIMIT), [data]);
   const sections = useMemo(() => gallerySections(photos, new Date()), [photos]);
   const [openIndex, setOpenIndex] = useState<number | null>(null);
   const thumbs = useRef(new Map<string, HTMLButtonElement>());

@@ -28,7 +28,11 @@ export function LeaderboardScreen() {
     <main className={styles.screen}>
       <ScreenTitle
         kicker="ЛИДЕРБОРД · ИТОГИ СЕЗОНА"
-        title={<span className={styles.fitTitle}>Манеж Вирмала</span>}
+        title={
+          <span className={styles.fitBox}>
+            <span className={styles.fitTitle}>Манеж Вирмала</span>
+          </span>
+        }
         large
         showBack
         onBack={() => void navigate('/home')}

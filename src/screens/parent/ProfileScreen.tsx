@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { Bell, CreditCard, FileText, MessageCircle, Plus } from 'lucide-react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { deleteAccount } from '../../api/account';
 import { readFamily, useReferenceLookup } from '../../api/catalogue';
@@ -46,7 +46,11 @@ export function ProfileScreen() {
     void navigate('/onboarding/welcome', { replace: true });
   };
 
+  // Each closing of the deletion sheet starts a new visit: a refusal that arrives after it is not shown.
+  const deleteVisit = useRef(0);
+
   const closeDelete = () => {
+    deleteVisit.current += 1;
     setDeleteOpen(false);
     setPassword('');
     setDeleteError(null);
@@ -54,10 +58,13 @@ export function ProfileScreen() {
 
   const confirmDelete = () => {
     if (password === '' || deleting) return;
+    const visit = deleteVisit.current;
     setDeleting(true);
     setDeleteError(null);
     deleteAccount(password).then(leave, (error: unknown) => {
-      setDeleteError(failureText(error, 'Не удалось удалить аккаунт'));
+      if (visit === deleteVisit.current) {
+        setDeleteError(failureText(error, 'Не удалось удалить аккаунт'));
+      }
       setDeleting(false);
     });
   };

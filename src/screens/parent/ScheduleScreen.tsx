@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { SlidersHorizontal } from 'lucide-react';
 import { useMemo, useState } from 'react';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import {
   readFamily,
   readSchedule,
@@ -28,6 +28,7 @@ const ALL = 'all';
 
 export function ScheduleScreen() {
   const navigate = useNavigate();
+  const location = useLocation();
   const [filter, setFilter] = useState<ChildFilter>(ALL);
   const family = useQuery(readFamily());
   const activeChildId = useActiveChildId();
@@ -51,8 +52,7 @@ export function ScheduleScreen() {
 
   const goBack = () => {
     // Opened by its address alone there is no step back inside the app: go home instead.
-    const index = (window.history.state as { idx?: number } | null)?.idx ?? 0;
-    void (index > 0 ? navigate(-1) : navigate('/home'));
+    void (location.key === 'default' ? navigate('/home') : navigate(-1));
   };
 
   const calendarControl = (slot: TrainingSlot) => {
@@ -85,7 +85,11 @@ export function ScheduleScreen() {
   return (
     <main className={styles.screen}>
       <ScreenTitle
-        title="Расписание"
+        title={
+          <span className={styles.fitBox}>
+            <span className={styles.fitTitle}>Расписание</span>
+          </span>
+        }
         large
         showBack
         onBack={goBack}

@@ -36,7 +36,7 @@ const SIX = [
 let client: QueryClient;
 
 function renderGallery(photos: unknown[] | null) {
-  fakeSchoolServer(({ path }) =>
+  const server = fakeSchoolServer(({ path }) =>
     path.startsWith('/api/mobile/gallery')
       ? photos
         ? { body: { photos, total: photos.length } }
@@ -51,6 +51,7 @@ function renderGallery(photos: unknown[] | null) {
       <RouterProvider router={router} />
     </QueryClientProvider>,
   );
+  return server;
 }
 
 const viewer = () => screen.getByRole('dialog', { name: 'Просмотр фото' });
@@ -92,6 +93,18 @@ describe('the gallery grid', () => {
     const image = screen.getByRole('button', { name: 'Разминка' }).querySelector('img');
     expect(image).toHaveAttribute('loading', 'lazy');
     expect(image).toHaveAttribute('src', 'https://school.test/media/a.jpg');
+  });
+
+  it('asks for 60 photos and shows no more than 60 when the server sends more', async () => {
+    const many = Array.from({ length: 61 }, (_, i) =>
+      photo(`m${i}`, '2026-06-05T09:00:00+03:00', { caption: `Фото ${i + 1}` }),
+    );
+    const server = renderGallery(many);
+    expect(await screen.findByRole('button', { name: 'Фото 60' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Фото 61' })).not.toBeInTheDocument();
+    expect(server.paths()).toEqual(['/api/mobile/gallery?limit=60']);
+    fireEvent.click(screen.getByRole('button', { name: 'Фото 60' }));
+    expect(within(viewer()).getByText('60 / 60')).toBeInTheDocument();
   });
 
   it.each([

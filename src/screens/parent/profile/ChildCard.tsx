@@ -5,13 +5,6 @@ import styles from './ProfileScreen.module.css';
 
 const YEAR_FORMS = ['год', 'года', 'лет'] as const;
 
-/** "7 лет · Вирмала 2019–2021"; without a birth date the group alone, never "0 лет". */
-export function childLine(child: Child, lookup: ReferenceLookup, now: Date): string {
-  const age = ageInYears(child.birthDate, now);
-  const group = lookup.groupName(child.groupId);
-  return [age === null ? '' : countWithNoun(age, YEAR_FORMS), group].filter(Boolean).join(' · ');
-}
-
 export function ChildCard({
   child,
   lookup,
@@ -21,9 +14,11 @@ export function ChildCard({
   lookup: ReferenceLookup;
   now: Date;
 }) {
+  const age = ageInYears(child.birthDate, now);
+  // Without a birth date the group stands alone, never "0 лет".
+  const ageText = age === null ? '' : countWithNoun(age, YEAR_FORMS);
   const group = lookup.groupName(child.groupId);
   const coach = group ? lookup.coachName(child.groupId) : '';
-  const line = childLine(child, lookup, now);
   const initial = Array.from(child.firstName)[0] ?? '';
   return (
     <article className={styles.childCard}>
@@ -35,7 +30,14 @@ export function ChildCard({
         <h2 className={styles.childName}>
           {child.firstName} {child.lastName}
         </h2>
-        {line && <span className={styles.childLine}>{line}</span>}
+        {(ageText || group) && (
+          <span className={styles.childLine}>
+            {ageText}
+            {ageText && group && ' · '}
+            {/* A group name such as "Вирмала 2015–2018" moves to the next line whole. */}
+            {group && <span className={styles.groupName}>{group}</span>}
+          </span>
+        )}
         {coach && <span className={styles.childCoach}>тренер {coach}</span>}
       </span>
     </article>

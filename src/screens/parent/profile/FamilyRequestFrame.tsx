@@ -54,7 +54,11 @@ export function FamilyRequestFrame({
     <main className={styles.screen}>
       <ScreenTitle
         kicker="ПРОФИЛЬ · СЕМЬЯ"
-        title={<span className={styles.fitTitle}>{title}</span>}
+        title={
+          <span className={styles.fitBox}>
+            <span className={styles.fitTitle}>{title}</span>
+          </span>
+        }
         large
         showBack
         onBack={toProfile}

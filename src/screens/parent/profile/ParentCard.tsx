@@ -3,6 +3,19 @@ import styles from './ProfileScreen.module.css';
 
 const orDash = (value: string | undefined) => (value ? value : '—');
 
+/** A long address breaks after its at sign first, rather than anywhere inside a word. */
+function breakableEmail(value: string | undefined) {
+  const at = value ? value.indexOf('@') : -1;
+  if (!value || at < 0) return orDash(value);
+  return (
+    <>
+      {value.slice(0, at + 1)}
+      <wbr />
+      {value.slice(at + 1)}
+    </>
+  );
+}
+
 /** The parent's own data; the two "Изменить" buttons are shown without an action for now. */
 export function ParentCard({ parent }: { parent: ParentProfile | undefined }) {
   return (
@@ -25,7 +38,7 @@ export function ParentCard({ parent }: { parent: ParentProfile | undefined }) {
       <div className={styles.parentRow}>
         <div className={styles.parentText}>
           <p className={styles.parentLabel}>E-mail для чеков</p>
-          <p className={styles.parentValue}>{orDash(parent?.email)}</p>
+          <p className={styles.parentValue}>{breakableEmail(parent?.email)}</p>
         </div>
         <button type="button" className={styles.change} aria-label="Изменить e-mail для чеков">
           Изменить

@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { fakeSchoolServer, type FakeReply } from '../../../api/catalogue/testing/fakeServer';
 import { createQueryClient } from '../../../app/queryClient';
@@ -186,6 +186,25 @@ describe('leaving the account', () => {
     await waitFor(() => expect(router.state.location.pathname).toBe('/onboarding/welcome'));
     expect(useAuthStore.getState().token).toBeNull();
     expect(router.state.historyAction).toBe('REPLACE');
+  });
+
+  it('does not show a refusal that arrives after the sheet was closed', async () => {
+    let refuse: (reply: FakeReply) => void = () => {};
+    renderProfile({
+      'DELETE /api/mobile/account': () => new Promise((resolve) => (refuse = resolve)),
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Удалить аккаунт' }));
+    let sheet = screen.getByRole('dialog', { name: 'Удалить аккаунт?' });
+    fireEvent.change(within(sheet).getByLabelText('ПАРОЛЬ ДЛЯ ПОДТВЕРЖДЕНИЯ'), {
+      target: { value: 'secret' },
+    });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Удалить навсегда' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Отмена' }));
+    await act(async () => refuse({ status: 403, body: { error: 'Неверный пароль' } }));
+    fireEvent.click(screen.getByRole('button', { name: 'Удалить аккаунт' }));
+    sheet = screen.getByRole('dialog', { name: 'Удалить аккаунт?' });
+    expect(await within(sheet).findByRole('button', { name: 'Удалить навсегда' })).toBeVisible();
+    expect(within(sheet).queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it('forgets the password and the error when the sheet is closed', async () => {

@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { fakeSchoolServer, type SeenRequest } from '../../../api/catalogue/testing/fakeServer';
 import { createQueryClient } from '../../../app/queryClient';
@@ -60,13 +60,13 @@ function school(children: string[], schedules: Record<string, number> = {}) {
 
 let client: QueryClient;
 
-function renderSchedule() {
+function renderSchedule(entries: string[] = ['/schedule']) {
   const router = createMemoryRouter(
     [
       { path: '/schedule', element: <ScheduleScreen /> },
       { path: '*', element: <p>elsewhere</p> },
     ],
-    { initialEntries: ['/schedule'] },
+    { initialEntries: entries, initialIndex: entries.length - 1 },
   );
   render(
     <QueryClientProvider client={client}>
@@ -192,6 +192,18 @@ describe('the schedule of a family', () => {
     ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'На главную' }));
     expect(router.state.location.pathname).toBe('/home');
+  });
+});
+
+describe('the back button', () => {
+  it.each([
+    ['opened by its address, leads home', ['/schedule'], '/home'],
+    ['opened from another screen, goes one step back', ['/profile', '/schedule'], '/profile'],
+  ])('%s', async (_, entries, expected) => {
+    school(['c1']);
+    const router = renderSchedule(entries);
+    fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe(expected));
   });
 });
 
