@@ -121,5 +121,5 @@ test('the home, the roster, the queue and the statistics are filled from the ser
   await expect(page.getByRole('heading', { name: /ДАВНО НЕ БЫЛО ОС/ })).toBeVisible();
   await page.goto('/app/coach/attendance');
   await expect(page.getByRole('img', { name: /: \d+%$/ })).toHaveCount(9);
-  await expect(page.getByText(/^От \d+% в [а-я]+ до \d+% в [а-я]+ — /)).toBeVisible();
+  await expect(page.getByText(/^От \d+% в [А-ЯЁа-яё]+ до \d+% в [А-ЯЁа-яё]+ — /)).toBeVisible();
 });
