@@ -3,6 +3,77 @@ import { expect, test } from '@playwright/test';
 import { storeSignIn } from '../support/app';
 import { allCases } from './a11y';
 
+/** Every screen of the route table: each must have at least one case in ./a11y. */
+const SCREENS = [
+  'WelcomeScreen',
+  'RegisterPhoneScreen',
+  'RegisterEmailScreen',
+  'RegisterPasswordScreen',
+  'RegisterParentScreen',
+  'RegisterChildScreen',
+  'RegisterDoneScreen',
+  'LoginScreen',
+  'PasswordResetScreen',
+  'ParentHomeScreen',
+  'ScheduleScreen',
+  'GalleryScreen',
+  'SubscriptionScreen',
+  'ChangeTariffScreen',
+  'OneTimePaymentScreen',
+  'PaymentSuccessScreen',
+  'ActivitiesScreen',
+  'LobbyScreen',
+  'ChatListScreen',
+  'ChannelChatScreen',
+  'EventChatScreen',
+  'CoachChatScreen',
+  'TeamRosterScreen',
+  'SchoolChannelScreen',
+  'ParentDirectChatScreen',
+  'ProfileScreen',
+  'AddChildScreen',
+  'AddParentScreen',
+  'LeaderboardScreen',
+  'SeasonResultScreen',
+  'CoachHomeScreen',
+  'AttendanceMarkingScreen',
+  'GroupRosterScreen',
+  'PlayerCardScreen',
+  'FeedbackComposerScreen',
+  'FeedbackQueueScreen',
+  'AttendanceStatsScreen',
+  'TrainingJournalScreen',
+  'GroupPaymentsScreen',
+  'ChurnedPlayersScreen',
+  'LeadsScreen',
+  'OwnerDashboardScreen',
+  'CoachActivitiesScreen',
+  'CoachGalleryScreen',
+  'ConstructorTypeScreen',
+  'ConstructorTitleScreen',
+  'ConstructorDatesScreen',
+  'ConstructorPriceScreen',
+  'ConstructorIncludesScreen',
+  'ConstructorRulesScreen',
+  'ConstructorGroupsScreen',
+  'ConstructorPreviewScreen',
+  'ConstructorPublishedScreen',
+  'AnnouncementsScreen',
+  'NewAnnouncementScreen',
+  'CoachMoreScreen',
+  'MyTeamsScreen',
+  'CoachProfileScreen',
+  'CoachChatListScreen',
+  'StaffContactsScreen',
+  'CoachThreadScreen',
+  'CoachParentChatScreen',
+];
+
+test('every screen has its accessibility case', () => {
+  const checked = new Set(allCases.map((c) => c.name.split(' ')[0]));
+  expect(SCREENS.filter((screen) => !checked.has(screen))).toEqual([]);
+});
+
 // Every built screen in its first drawn state (and with its sheets or dialogs open), checked
 // against WCAG 2.1 A and AA. Each area keeps its list of cases in ./a11y.
 for (const { name, path, signIn, ready } of allCases) {

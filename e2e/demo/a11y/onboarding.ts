@@ -10,6 +10,9 @@ export const onboardingCases: A11yCase[] = [
   },
   { name: 'LoginScreen', path: '/login' },
   { name: 'RegisterPhoneScreen', path: '/onboarding/phone' },
+  { name: 'RegisterEmailScreen', path: '/onboarding/email' },
+  { name: 'RegisterPasswordScreen', path: '/onboarding/password' },
+  { name: 'RegisterParentScreen', path: '/onboarding/parent' },
   { name: 'RegisterChildScreen', path: '/onboarding/child' },
   {
     name: 'RegisterChildScreen with two children',
