@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { readGroupPayments, readReference } from '../../api/catalogue';
 import { ChoiceTabs, ScreenTitle, Skeleton, SkeletonCard } from '../../ui/kit';
+import { BranchGroupPicker } from './BranchGroupPicker';
 import { effectiveBranchGroup } from './branchGroups';
 import { Counters } from './Counters';
 import { PaymentStatusRow } from './payments/PaymentStatusRow';
@@ -17,7 +18,8 @@ export function GroupPaymentsScreen() {
   const [month, setMonth] = useState(months[0] ?? '');
 
   const reference = useQuery(readReference());
-  const { branch, groups, group } = effectiveBranchGroup(reference.data, chosenBranch, chosenGroup);
+  const choice = effectiveBranchGroup(reference.data, chosenBranch, chosenGroup);
+  const { group } = choice;
   const payments = useQuery(readGroupPayments(group?.id, month));
   const rows = sortByStatus(group ? (payments.data ?? []) : []);
   const count = (status: string) => rows.filter((row) => row.status === status).length;
@@ -56,37 +58,16 @@ export function GroupPaymentsScreen() {
       {title}
       <div className={layout.content}>
         {lead}
-        <section className={layout.section} aria-labelledby="payments-branch">
-          <h2 id="payments-branch" className={layout.caption}>
-            ФИЛИАЛ
-          </h2>
-          <ChoiceTabs
-            label="Филиал"
-            scroll
-            tabs={(reference.data?.branches ?? []).map((b) => ({ value: b.id, label: b.name }))}
-            value={branch?.id}
-            onChange={(id) => {
-              setChosenBranch(id);
-              setChosenGroup(null);
-            }}
-          />
-        </section>
-        <section className={layout.section} aria-labelledby="payments-group">
-          <h2 id="payments-group" className={layout.caption}>
-            ГРУППА
-          </h2>
-          {groups.length === 0 ? (
-            <p className={layout.note}>В этом филиале у вас нет групп.</p>
-          ) : (
-            <ChoiceTabs
-              label="Группа"
-              scroll
-              tabs={groups.map((g) => ({ value: g.id, label: g.name }))}
-              value={group?.id}
-              onChange={setChosenGroup}
-            />
-          )}
-        </section>
+        <BranchGroupPicker
+          idPrefix="payments"
+          branches={reference.data?.branches ?? []}
+          choice={choice}
+          onBranch={(id) => {
+            setChosenBranch(id);
+            setChosenGroup(null);
+          }}
+          onGroup={setChosenGroup}
+        />
         <section className={layout.section} aria-labelledby="payments-month">
           <h2 id="payments-month" className={layout.caption}>
             МЕСЯЦ

@@ -12,14 +12,8 @@ import {
   useWrite,
 } from '../../api/catalogue';
 import { countWithNoun, formatDate, todayKey } from '../../ui/format';
-import {
-  ChoiceTabs,
-  PrimaryButton,
-  ScreenTitle,
-  Skeleton,
-  SkeletonCard,
-  TextButton,
-} from '../../ui/kit';
+import { PrimaryButton, ScreenTitle, Skeleton, SkeletonCard, TextButton } from '../../ui/kit';
+import { BranchGroupPicker } from './BranchGroupPicker';
 import { effectiveBranchGroup } from './branchGroups';
 import { Counters } from './Counters';
 import {
@@ -49,7 +43,8 @@ export function TrainingJournalScreen() {
   const [edits, setEdits] = useState<JournalEdits>({});
 
   const reference = useQuery(readReference());
-  const { branch, groups, group } = effectiveBranchGroup(reference.data, chosenBranch, chosenGroup);
+  const choice = effectiveBranchGroup(reference.data, chosenBranch, chosenGroup);
+  const { branch, group } = choice;
   const trainingsRead = useQuery(readCoachTrainings(group?.id));
   const trainings = trainingsRead.data ?? [];
   const today = todayKey();
@@ -127,41 +122,20 @@ export function TrainingJournalScreen() {
       {title}
       <div className={layout.content}>
         {lead}
-        <section className={layout.section} aria-labelledby="journal-branch">
-          <h2 id="journal-branch" className={layout.caption}>
-            ФИЛИАЛ
-          </h2>
-          <ChoiceTabs
-            label="Филиал"
-            scroll
-            tabs={(reference.data?.branches ?? []).map((b) => ({ value: b.id, label: b.name }))}
-            value={branch?.id}
-            onChange={(id) => {
-              setChosenBranch(id);
-              setChosenGroup(null);
-              setChosenDate(null);
-            }}
-          />
-        </section>
-        <section className={layout.section} aria-labelledby="journal-group">
-          <h2 id="journal-group" className={layout.caption}>
-            ГРУППА
-          </h2>
-          {groups.length === 0 ? (
-            <p className={layout.note}>В этом филиале у вас нет групп.</p>
-          ) : (
-            <ChoiceTabs
-              label="Группа"
-              scroll
-              tabs={groups.map((g) => ({ value: g.id, label: g.name }))}
-              value={group?.id}
-              onChange={(id) => {
-                setChosenGroup(id);
-                setChosenDate(null);
-              }}
-            />
-          )}
-        </section>
+        <BranchGroupPicker
+          idPrefix="journal"
+          branches={reference.data?.branches ?? []}
+          choice={choice}
+          onBranch={(id) => {
+            setChosenBranch(id);
+            setChosenGroup(null);
+            setChosenDate(null);
+          }}
+          onGroup={(id) => {
+            setChosenGroup(id);
+            setChosenDate(null);
+          }}
+        />
         <section className={layout.section} aria-labelledby="journal-date">
           <h2 id="journal-date" className={layout.caption}>
             ДАТА ТРЕНИРОВКИ
