@@ -11,6 +11,10 @@ export interface PhoneInputProps extends Omit<
   /** The masked text exactly as shown. */
   value: string;
   onValueChange: (masked: string) => void;
+  /** The mask applied to what is typed; the registration's +7 mask unless told otherwise. */
+  mask?: (raw: string) => string;
+  /** What erasing leaves of the masked text: the last digit dropped. */
+  eraseDigit?: (masked: string) => string;
 }
 
 /**
@@ -34,12 +38,16 @@ export function PhoneInput({
   onValueChange,
   onKeyDown,
   onSelect,
+  mask = maskPhoneInput,
+  eraseDigit = erasePhoneDigit,
   ...rest
 }: PhoneInputProps) {
   const inputRef = useRef<HTMLInputElement>(null);
   const onValueChangeRef = useRef(onValueChange);
+  const eraseDigitRef = useRef(eraseDigit);
   useEffect(() => {
     onValueChangeRef.current = onValueChange;
+    eraseDigitRef.current = eraseDigit;
   });
 
   // Touch keyboards often send no usable key code for erasing; they announce it as an input type.
@@ -54,7 +62,7 @@ export function PhoneInput({
         return;
       }
       event.preventDefault();
-      onValueChangeRef.current(erasePhoneDigit(input.value));
+      onValueChangeRef.current(eraseDigitRef.current(input.value));
     };
     input.addEventListener('beforeinput', onBeforeInput);
     return () => input.removeEventListener('beforeinput', onBeforeInput);
@@ -69,7 +77,7 @@ export function PhoneInput({
       ref={inputRef}
       type="tel"
       value={value}
-      onChange={(event) => onValueChange(maskPhoneInput(event.target.value))}
+      onChange={(event) => onValueChange(mask(event.target.value))}
       onSelect={(event) => {
         onSelect?.(event);
         keepCaretAtEnd(event.currentTarget);
@@ -78,7 +86,7 @@ export function PhoneInput({
         onKeyDown?.(event);
         if (event.key !== 'Backspace' && event.key !== 'Delete') return;
         event.preventDefault();
-        onValueChange(erasePhoneDigit(event.currentTarget.value));
+        onValueChange(eraseDigit(event.currentTarget.value));
       }}
     />
   );
