@@ -16,7 +16,7 @@ import { useUiStore } from '../../state/uiStore';
 import { OfflineLineFor } from '../../ui/cards/OfflineLine';
 import { ScreenTitle, Skeleton, SkeletonCard } from '../../ui/kit';
 import { ActivitiesBlock } from './home/ActivitiesBlock';
-import { ChildChips } from './home/ChildChips';
+import { ChildChips } from './shared/ChildChips';
 import { CoachAndSchool } from './home/CoachAndSchool';
 import { Greeting } from './home/Greeting';
 import { LightningStrip } from './home/LightningStrip';

@@ -14,7 +14,7 @@ import { trainingCalendarEvent } from '../../ui/calendar/calendarEvents';
 import { OfflineLineFor } from '../../ui/cards/OfflineLine';
 import { formatDate, formatTime, trainingDayLabel } from '../../ui/format';
 import { EmptyState, ScreenTitle, SkeletonCard } from '../../ui/kit';
-import { FilterChips } from './schedule/FilterChips';
+import { ChildChips } from './shared/ChildChips';
 import { ScheduleSlotCard } from './schedule/ScheduleSlotCard';
 import {
   groupChildNames,
@@ -108,7 +108,7 @@ export function ScheduleScreen() {
           ]}
         />
         {several && (
-          <FilterChips
+          <ChildChips
             chips={[
               { id: ALL, label: 'Все дети' },
               ...children.map((child) => ({ id: child.id, label: child.firstName })),

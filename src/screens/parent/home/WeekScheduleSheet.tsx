@@ -8,7 +8,7 @@ import { formatTime, trainingDayLabel } from '../../../ui/format';
 import { BottomSheet, Card } from '../../../ui/kit';
 import { SlotStatusTag } from '../shared/SlotStatusTag';
 import { SLOT_STATUS } from '../shared/slotStatus';
-import { ChildChips } from './ChildChips';
+import { ChildChips } from '../shared/ChildChips';
 import { childChipLabel, nextWeekDay, slotLine, splitAtWeekBoundary } from './homeTexts';
 import styles from './WeekScheduleSheet.module.css';
 

@@ -1,21 +1,22 @@
 import clsx from 'clsx';
-import styles from './FilterChips.module.css';
+import styles from './ChildChips.module.css';
 
-export interface FilterChip {
+export interface ChildChip {
   id: string;
   label: string;
 }
 
-export interface FilterChipsProps {
-  chips: readonly FilterChip[];
-  selectedId: string;
+export interface ChildChipsProps {
+  chips: readonly ChildChip[];
+  selectedId: string | null;
   onSelect: (id: string) => void;
+  className?: string;
 }
 
-/** A row of pressed-or-not chips, one of them chosen. */
-export function FilterChips({ chips, selectedId, onSelect }: FilterChipsProps) {
+/** A row of pressed-or-not chips, one of them chosen: the home's, its week sheet's and the schedule's. */
+export function ChildChips({ chips, selectedId, onSelect, className }: ChildChipsProps) {
   return (
-    <div className={styles.chips}>
+    <div className={clsx(styles.chips, className)}>
       {chips.map((chip) => {
         const selected = chip.id === selectedId;
         return (
