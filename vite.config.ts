@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { firstScreenPreload } from './build/firstScreenPreload';
 import { precompress } from './build/precompress';
+import { startChunk } from './build/startChunk';
 
 /** The page's Content-Security-Policy: scripts only from the app, connections only to the app and the school's server. */
 export function contentSecurityPolicy(apiBase: string): string {
@@ -63,10 +64,14 @@ export default defineConfig(({ mode }) => {
     /\/+$/,
     '',
   );
+  // The entry takes only the cache's React context from the query library; the library itself
+  // comes with the first screen that reads.
+  const start = startChunk({ exclude: /\/node_modules\/@tanstack\// });
   return {
     base: '/app/',
     plugins: [
       react(),
+      start.plugin,
       dateFnsDefaultLocale(),
       cspPlugin(apiBase),
       firstScreenPreload({ demoData: !apiBase }),
@@ -81,6 +86,7 @@ export default defineConfig(({ mode }) => {
         // The kit's components are free of import-time effects: a screen that imports two of them
         // from the kit's index gets those two, not the whole kit.
         treeshake: { moduleSideEffects: (id: string) => !PURE_MODULES.test(id) },
+        output: { codeSplitting: { groups: [{ name: 'start', test: start.test }] } },
       },
     },
     server: { host: '127.0.0.1', port: 5173 },
