@@ -33,3 +33,43 @@ test('the live build allows connections to the configured server only', async ({
     new RegExp(`connect-src 'self' ${DOUBLE_URL.replace(/[.]/g, '\\.')}`),
   );
 });
+
+test.describe('a signed-in cold start at the root', () => {
+  const ACTIVE_MISHA = { activeChildId: '501', readLightningIds: [] };
+  const fromBrowser = async () =>
+    (await double.requests()).filter((r) => r.headers['user-agent']?.includes('Chrome'));
+
+  test('lands on the role’s home, asking for each of its reads once', async ({ page }) => {
+    for (const [signIn, home, screen] of [
+      [PARENT, /\/app\/home$/, 'ParentHomeScreen'],
+      [COACH, /\/app\/coach$/, 'CoachHomeScreen'],
+    ] as const) {
+      await double.reset();
+      await storeSignIn(page, signIn, ACTIVE_MISHA);
+      await page.goto('/app/');
+      await expect(page).toHaveURL(home);
+      await expectScreen(page, screen);
+      // Drawn with its data: no skeleton left.
+      await expect(page.locator('main section').first()).toBeVisible();
+      await expect(page.locator('main [aria-busy="true"]')).toHaveCount(0);
+      const reads = (await fromBrowser()).map(
+        (r) => `${r.method} ${r.path}?${new URLSearchParams(r.query)}`,
+      );
+      expect(new Set(reads).size, reads.join('\n')).toBe(reads.length);
+    }
+  });
+
+  test('a slow server gets the home’s skeleton meanwhile, not a blank page', async ({ page }) => {
+    await double.control('script', {
+      method: 'GET',
+      path: '/api/mobile/home',
+      status: 503,
+      body: { error: 'later' },
+      delayMs: 5_000,
+    });
+    await storeSignIn(page, PARENT, ACTIVE_MISHA);
+    await page.goto('/app/');
+    await expect(page.locator('main [aria-busy="true"]')).toBeVisible({ timeout: 2_000 });
+    await expect(page).toHaveURL(/\/app\/home$/);
+  });
+});

@@ -53,13 +53,20 @@ test('an expired access token: one refresh, and each refused read is repeated on
   expect(refreshes[0]?.headers.authorization).toBeUndefined();
 
   const refused = requests.filter((r) => bearerOf(r) === `Bearer ${PARENT.token}`);
-  expect(refused.map(key).sort()).toEqual([
-    'GET /api/mobile/chats?',
-    'GET /api/mobile/gallery?limit=6',
-    'GET /api/mobile/home?childId=501',
-    'GET /api/mobile/me?',
-    'GET /api/mobile/reference?',
-  ]);
+  // The home's first reads leave before it is drawn; a read its drawing adds (the chats) may
+  // already find the renewed token. Each refused read was sent once.
+  const refusedKeys = refused.map(key).sort();
+  expect(new Set(refusedKeys).size).toBe(refusedKeys.length);
+  expect(refusedKeys).toEqual(
+    expect.arrayContaining([
+      'GET /api/mobile/gallery?limit=6',
+      'GET /api/mobile/home?childId=501',
+      'GET /api/mobile/me?',
+      'GET /api/mobile/reference?',
+    ]),
+  );
+  const chats = requests.filter((r) => key(r) === 'GET /api/mobile/chats?');
+  expect(chats.map(bearerOf)).toContain('Bearer access-1');
   const refreshedAt = refreshes[0]?.at ?? 0;
   for (const first of refused) {
     expect(first.at).toBeLessThanOrEqual(refreshedAt);

@@ -5,6 +5,7 @@ import { usePlatformForTests } from '../platform';
 import { useAuthStore } from '../state/authStore';
 import { useUiStore } from '../state/uiStore';
 import {
+  ApiError,
   apiDelete,
   apiGet,
   apiPost,
@@ -439,6 +440,33 @@ describe('demo mode', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(await answer).toBe('demo');
     expect(seen).toEqual([]);
+  });
+
+  it('works the answer out at once but gives it, or its failure, only after the wait', async () => {
+    vi.useFakeTimers();
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const worked = vi.fn(() => 'demo');
+      const answer = apiGet('/api/mobile/me', worked);
+      let failedAt = -1;
+      const failure = apiGet('/api/mobile/home', () => {
+        throw new ApiError('Ребёнок не найден', 404);
+      }).catch((error: unknown) => {
+        failedAt = Date.now();
+        return error;
+      });
+      const askedAt = Date.now();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(worked).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(149);
+      expect(await answer).toBe('demo');
+      expect(await failure).toMatchObject({ status: 404, message: 'Ребёнок не найден' });
+      expect(failedAt - askedAt).toBeGreaterThanOrEqual(150);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 
   it('starts a payment at once with the mock answer', async () => {

@@ -31,8 +31,13 @@ type Body = { kind: 'none' } | { kind: 'json'; value: unknown } | { kind: 'form'
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function demoAnswer<T>(demo: DemoAnswer<T>): Promise<T> {
+  // Worked out at once and given after the wait, so the demo data (built on the first answer) is
+  // built while the wait runs instead of after it. Answers keep the order they were asked in.
+  const answer = Promise.resolve().then(demo);
+  // Its failure is given after the wait, like an answer; until then it is not left unhandled.
+  answer.catch(() => undefined);
   await wait(DEMO_DELAY_MS);
-  return demo();
+  return answer;
 }
 
 function buildInit(

@@ -156,8 +156,33 @@ export function AppRoutes() {
   );
 }
 
-/** Fetches the chunk of the screen at a path of the table (one without parameters), if any. */
-export function preloadScreen(path: string): Promise<void> {
+/**
+ * How long a signed-in start holds its first drawing for the first screen's data: answers that
+ * come within it draw the screen once, with its data, instead of a skeleton replaced at once; a
+ * slower answer gets the skeleton meanwhile.
+ */
+export const FIRST_READS_WAIT_MS = 300;
+
+/**
+ * Fetches the chunk of the screen at a path of the table (one without parameters), if any. With
+ * `startReads` (a signed-in start only: signed out, the reads would only be refused) the screen's
+ * first reads are asked for as soon as its chunk and the cache are here, and awaited for at most
+ * FIRST_READS_WAIT_MS.
+ */
+export function preloadScreen(path: string, startReads = false): Promise<void> {
   const route = allRoutes.find((candidate) => candidate.path === path);
-  return route ? (screens.get(route) as LazyScreen).preload() : Promise.resolve();
+  if (!route) return Promise.resolve();
+  const loading = (screens.get(route) as LazyScreen).preload();
+  if (!startReads) return loading;
+  return loading.then(async () => {
+    const [module, queryClient] = await Promise.all([route.lazy(), loadDataLayer()]);
+    const reads = module.startReads?.(queryClient);
+    if (!reads) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      reads,
+      new Promise<void>((resolve) => (timer = setTimeout(resolve, FIRST_READS_WAIT_MS))),
+    ]);
+    clearTimeout(timer);
+  });
 }

@@ -1,10 +1,21 @@
+import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
+
+/**
+ * A screen's chunk: the screen, and for a screen a cold start can open, what it reads first, so
+ * that a signed-in start asks for that data before the first drawing. `startReads` settles when
+ * the data of the screen's first drawing is in the cache (it never fails).
+ */
+export interface ScreenModule {
+  Component: ComponentType;
+  startReads?: (queryClient: QueryClient) => Promise<unknown>;
+}
 
 /** One screen of the route table: its path below the base path, its name, and its lazy chunk. */
 export interface ScreenRoute {
   path: string;
   screen: string;
-  lazy: () => Promise<{ Component: ComponentType }>;
+  lazy: () => Promise<ScreenModule>;
 }
 
 /** Full-page screens outside the shells: they never show a TabBar. */
@@ -84,7 +95,10 @@ export const parentRoutes: ScreenRoute[] = [
     path: '/home',
     screen: 'ParentHomeScreen',
     lazy: () =>
-      import('../screens/parent/ParentHomeScreen').then((m) => ({ Component: m.ParentHomeScreen })),
+      import('../screens/parent/ParentHomeScreen').then((m) => ({
+        Component: m.ParentHomeScreen,
+        startReads: m.startParentHomeReads,
+      })),
   },
   {
     path: '/schedule',
@@ -230,7 +244,10 @@ export const coachRoutes: ScreenRoute[] = [
     path: '/coach',
     screen: 'CoachHomeScreen',
     lazy: () =>
-      import('../screens/coach/CoachHomeScreen').then((m) => ({ Component: m.CoachHomeScreen })),
+      import('../screens/coach/CoachHomeScreen').then((m) => ({
+        Component: m.CoachHomeScreen,
+        startReads: m.startCoachHomeReads,
+      })),
   },
   {
     path: '/coach/training/:trainingId',

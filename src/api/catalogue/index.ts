@@ -13,6 +13,7 @@ export {
   type AnswerAsSent,
 } from './write';
 export { useActiveChildId } from './activeChild';
+export { startReads } from './startReads';
 export { useReferenceLookup, referenceLookup, type ReferenceLookup } from './reference';
 export {
   familyKeys,

@@ -1,6 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
-import { readChats, readCoachHome, readLeads } from '../../api/catalogue';
+import { readChats, readCoachHome, readLeads, startReads } from '../../api/catalogue';
 import { useAuthStore } from '../../state/authStore';
 import { NextTrainingCard } from '../../ui/cards';
 import { ScreenTitle, Skeleton, SkeletonCard } from '../../ui/kit';
@@ -11,6 +11,14 @@ import { LeadsCard } from './home/LeadsCard';
 import { UnreadChats } from './home/UnreadChats';
 import { TitleText } from './common/TitleText';
 import styles from './home/CoachHomeScreen.module.css';
+
+/**
+ * What the coach home reads, asked for as soon as the cache is here on a signed-in start: the
+ * screen then finds the same reads under way or done.
+ */
+export function startCoachHomeReads(queryClient: QueryClient): Promise<unknown> {
+  return startReads(queryClient, [readCoachHome(), readLeads(), readChats()]);
+}
 
 export function CoachHomeScreen() {
   const navigate = useNavigate();

@@ -1,12 +1,14 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { lazy, Suspense, useCallback, useState, type ComponentType } from 'react';
 import { useNavigate } from 'react-router';
 import {
   readFamily,
   readGallery,
   readHome,
+  readReference,
   readSchedule,
   reportLightningRead,
+  startReads,
   useActiveChildId,
   useReferenceLookup,
   useWrite,
@@ -46,6 +48,23 @@ const WeekScheduleSheet = lazy((): Promise<{ default: ComponentType<WeekSchedule
 const PHOTO_LIMIT = 6;
 
 const newestPhotos = (page: GalleryPage) => page.photos.slice(0, PHOTO_LIMIT);
+
+/**
+ * What the home reads before anything else, asked for as soon as the cache is here on a signed-in
+ * start: the same reads the screen makes, so it finds them under way or done. Settles when the
+ * reads of the first drawing have answered (those already in the cache from the stored copy are
+ * refreshed without being waited for).
+ */
+export function startParentHomeReads(queryClient: QueryClient): Promise<unknown> {
+  const childId = useUiStore.getState().activeChildId;
+  // Without a stored choice of child the home waits for the family to pick the first.
+  return startReads(queryClient, [
+    readFamily(),
+    readReference(),
+    readGallery(PHOTO_LIMIT),
+    ...(childId !== null ? [readHome(childId)] : []),
+  ]);
+}
 
 export function ParentHomeScreen() {
   const navigate = useNavigate();
