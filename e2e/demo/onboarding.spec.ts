@@ -31,6 +31,21 @@ test.describe('the welcome screen', () => {
     await expect(page.getByRole('button', { name: 'Войти' })).toBeVisible();
   });
 
+  test('the emblem enters and then floats, once loaded too', async ({ page }) => {
+    await page.goto('/app/onboarding/welcome');
+    const emblem = page.getByRole('img', { name: 'ФК Вельмора' });
+    // Loaded, it is marked like every image; the mark's fade-in must not replace its own motion.
+    await expect(emblem).toHaveClass(/\bimg-loaded\b/);
+    const animations = () =>
+      emblem.evaluate((img) =>
+        getComputedStyle(img)
+          .animationName.split(',')
+          .map((name) => name.trim().replace(/^_?([a-z-]+?)_.*$/, '$1')),
+      );
+    expect(await animations()).toEqual(['emblem-in', 'emblem-float']);
+    await expect(emblem).toHaveCSS('opacity', '1', { timeout: 3_000 });
+  });
+
   for (const reducedMotion of ['no-preference', 'reduce'] as const) {
     test(`a double tap on "Создать аккаунт" navigates once, after the exit (motion: ${reducedMotion})`, async ({
       page,
