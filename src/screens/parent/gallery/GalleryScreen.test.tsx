@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { fakeSchoolServer } from '../../../api/catalogue/testing/fakeServer';
 import { createQueryClient } from '../../../app/queryClient';
@@ -176,5 +176,112 @@ describe('the photo viewer', () => {
     fireEvent.click(within(viewer()).getByRole('button', { name: 'Следующее фото' }));
     fireEvent.click(within(viewer()).getByRole('button', { name: 'Закрыть' }));
     expect(screen.getByRole('button', { name: 'Удар по воротам' })).toHaveFocus();
+  });
+});
+
+/** An intersection observer with a knob: whether the end of the drawn photos is near. */
+class FakeObserver {
+  static live = new Set<FakeObserver>();
+  static near = false;
+  /** The reader scrolls to the end (or away); every observer reports it, and so do later ones. */
+  static setNear(near: boolean) {
+    FakeObserver.near = near;
+    act(() => FakeObserver.live.forEach((observer) => observer.report()));
+  }
+
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe() {
+    FakeObserver.live.add(this);
+    // A real observer reports the current state once it starts watching.
+    queueMicrotask(() => {
+      if (FakeObserver.live.has(this)) this.report();
+    });
+  }
+  disconnect() {
+    FakeObserver.live.delete(this);
+  }
+  report() {
+    const entry = { isIntersecting: FakeObserver.near } as IntersectionObserverEntry;
+    this.callback([entry], this as unknown as IntersectionObserver);
+  }
+}
+
+describe('a long gallery', () => {
+  // Sixty photos over two days, captioned by their place in the read.
+  const SIXTY = Array.from({ length: 60 }, (_, i) =>
+    photo(`l${i}`, i < 30 ? '2026-06-05T09:00:00+03:00' : '2026-06-04T09:00:00+03:00', {
+      caption: `Фото ${i + 1}`,
+    }),
+  );
+  const tiles = () => screen.getAllByRole('button', { name: /^Фото \d+$/ });
+  const days = () =>
+    screen.getAllByRole('heading', { level: 2 }).map((heading) => {
+      const list = heading.nextElementSibling as HTMLElement;
+      return [heading.textContent, within(list).getAllByRole('button').length];
+    });
+
+  beforeEach(() => {
+    FakeObserver.live.clear();
+    FakeObserver.near = false;
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('draws the first photos at once and the next ones as the reader nears their end', async () => {
+    renderGallery(SIXTY);
+    await screen.findByRole('button', { name: 'Фото 24' });
+    expect(tiles()).toHaveLength(24);
+    expect(days()).toEqual([['СЕГОДНЯ', 24]]);
+
+    // Nearing the end and scrolling on: one more part, the day cut short goes on in place.
+    FakeObserver.setNear(true);
+    FakeObserver.setNear(false);
+    await waitFor(() => expect(tiles()).toHaveLength(48));
+    expect(days()).toEqual([
+      ['СЕГОДНЯ', 30],
+      ['ВЧЕРА', 18],
+    ]);
+    expect(tiles().map((tile) => tile.getAttribute('aria-label'))).toEqual(
+      SIXTY.slice(0, 48).map((entry) => entry.caption),
+    );
+
+    // An end that stays near (a short part) keeps drawing until everything is in.
+    FakeObserver.setNear(true);
+    await waitFor(() => expect(tiles()).toHaveLength(60));
+    expect(days()).toEqual([
+      ['СЕГОДНЯ', 30],
+      ['ВЧЕРА', 30],
+    ]);
+    expect(FakeObserver.live.size).toBe(0);
+  });
+
+  it('opens a photo drawn later at its place in the whole list', async () => {
+    renderGallery(SIXTY);
+    await screen.findByRole('button', { name: 'Фото 24' });
+    FakeObserver.setNear(true);
+    fireEvent.click(await screen.findByRole('button', { name: 'Фото 37' }));
+    expect(within(viewer()).getByText('37 / 60')).toBeInTheDocument();
+    expect(within(viewer()).getByRole('img', { name: 'Фото 37' })).toBeInTheDocument();
+  });
+
+  it('draws up to the photo last shown when the viewer closes past the drawn ones', async () => {
+    renderGallery(SIXTY);
+    fireEvent.click(await screen.findByRole('button', { name: 'Фото 24' }));
+    fireEvent.click(within(viewer()).getByRole('button', { name: 'Следующее фото' }));
+    fireEvent.click(within(viewer()).getByRole('button', { name: 'Следующее фото' }));
+    expect(within(viewer()).getByText('26 / 60')).toBeInTheDocument();
+    fireEvent.keyDown(viewer(), { key: 'Escape' });
+    expect(screen.getByRole('button', { name: 'Фото 26' })).toHaveFocus();
+    expect(tiles().length).toBeGreaterThanOrEqual(26);
+  });
+
+  it.each([
+    ['the last row drawn draws the next photos', 'Фото 22', 48],
+    ['an earlier row draws nothing more', 'Фото 21', 24],
+  ])('for a keyboard user, focus on %s', async (_, name, count) => {
+    renderGallery(SIXTY);
+    const tile = await screen.findByRole('button', { name });
+    act(() => tile.focus());
+    await waitFor(() => expect(tiles()).toHaveLength(count));
   });
 });
