@@ -2,13 +2,20 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useState, type ComponentTyp
 import { Navigate, Route, Routes, useLocation, useNavigationType } from 'react-router';
 import { loadDataLayer } from './dataClient';
 import { RoleGate } from './RoleGate';
-import { coachRoutes, outsideRoutes, parentRoutes, type ScreenRoute } from './screenRoutes';
+import {
+  coachRoutes,
+  outsideRoutes,
+  parentRoutes,
+  type ScreenModule,
+  type ScreenRoute,
+} from './screenRoutes';
 
 export const BASE_PATH = '/app';
 
 interface LazyScreen {
   Screen: ComponentType;
-  preload(): Promise<void>;
+  /** The screen's chunk, once it and what the screen needs (the cache, the shell) are here. */
+  preload(): Promise<ScreenModule>;
 }
 
 /**
@@ -48,7 +55,7 @@ function lazyScreen(route: ScreenRoute, shell?: LazyShell): LazyScreen {
     const [Component] = useState<ComponentType>(() => loaded ?? Lazy);
     return <Component />;
   }
-  return { Screen, preload: () => load().then(() => undefined) };
+  return { Screen, preload: load };
 }
 
 interface LazyShell {
@@ -173,9 +180,10 @@ export function preloadScreen(path: string, startReads = false): Promise<void> {
   const route = allRoutes.find((candidate) => candidate.path === path);
   if (!route) return Promise.resolve();
   const loading = (screens.get(route) as LazyScreen).preload();
-  if (!startReads) return loading;
-  return loading.then(async () => {
-    const [module, queryClient] = await Promise.all([route.lazy(), loadDataLayer()]);
+  if (!startReads) return loading.then(() => undefined);
+  return loading.then(async (module) => {
+    // Already here: the screen's chunk waits for the cache.
+    const queryClient = await loadDataLayer();
     const reads = module.startReads?.(queryClient);
     if (!reads) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
