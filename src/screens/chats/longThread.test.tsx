@@ -1,6 +1,8 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { CHAT_POLL_MS } from '../../api/catalogue';
+import { FakeIntersectionObserver } from './blocks/fakeIntersectionObserver';
 import type { MessageBubbleProps } from './blocks/MessageBubble';
+import { OPENING_MESSAGES, RUN_LENGTH } from './blocks/threadRuns';
 import { ChannelChatScreen } from './ChannelChatScreen';
 import { renderScreen, school, signIn } from './testing/renderScreen';
 
@@ -37,9 +39,17 @@ function message(n: number) {
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 5, 5, 10, 30), shouldAdvanceTime: true });
   signIn('parent', 101);
+  rendered.length = 0;
 });
 
-it('a thread of 2 000 messages: unchanged polls redraw no bubble, a new message draws one', async () => {
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+const texts = (from: number, to: number) =>
+  new Set(Array.from({ length: to - from }, (_, i) => `Сообщение номер ${from + i}`));
+
+function openLongChannel() {
   let messages = Array.from({ length: THREAD_SIZE }, (_, i) => message(i));
   const server = school({
     '/api/mobile/chats': () => ({ chats: [{ id: 'g1', kind: 'group', title: 'Вирмала' }] }),
@@ -49,6 +59,17 @@ it('a thread of 2 000 messages: unchanged polls redraw no bubble, a new message 
     at: '/chats/channel/g1',
     routes: [{ path: '/chats/channel/:chatId', element: <ChannelChatScreen /> }],
   });
+  return {
+    server,
+    grow: () => {
+      messages = [...messages, message(messages.length)];
+    },
+  };
+}
+
+it('a thread of 2 000 messages: unchanged polls redraw no bubble, a new message draws one', async () => {
+  // Without an IntersectionObserver (as here) the thread cannot tell the reader's place: all drawn.
+  const { server, grow } = openLongChannel();
   await screen.findByText(`Сообщение номер ${THREAD_SIZE - 1}`, undefined, { timeout: 15_000 });
   // Every bubble drawn (one whose render the browser interrupted may count twice).
   expect(new Set(rendered).size).toBe(THREAD_SIZE);
@@ -61,9 +82,41 @@ it('a thread of 2 000 messages: unchanged polls redraw no bubble, a new message 
   expect(reads).toHaveLength(4);
   expect(rendered).toEqual([]);
 
-  messages = [...messages, message(THREAD_SIZE)];
+  grow();
   await act(() => vi.advanceTimersByTimeAsync(CHAT_POLL_MS));
   await screen.findByText(`Сообщение номер ${THREAD_SIZE}`, undefined, { timeout: 15_000 });
   // Only the new bubble is drawn (a render the browser interrupted may draw it twice).
   expect(new Set(rendered)).toEqual(new Set([`Сообщение номер ${THREAD_SIZE}`]));
+}, 60_000);
+
+it('where the browser tells the reader’s place, 2 000 messages open on their oldest part', async () => {
+  FakeIntersectionObserver.install();
+  Element.prototype.scrollIntoView = vi.fn();
+  const { grow } = openLongChannel();
+  await screen.findByText('Сообщение номер 0', undefined, { timeout: 15_000 });
+  expect(new Set(rendered)).toEqual(texts(0, OPENING_MESSAGES));
+  expect(screen.queryByText(`Сообщение номер ${OPENING_MESSAGES}`)).not.toBeInTheDocument();
+
+  // Neither an unchanged poll nor one with a new message far below redraws anything.
+  rendered.length = 0;
+  await act(() => vi.advanceTimersByTimeAsync(CHAT_POLL_MS));
+  grow();
+  await act(() => vi.advanceTimersByTimeAsync(CHAT_POLL_MS));
+  expect(rendered).toEqual([]);
+
+  // Nearing the end of what is drawn draws the next run alone.
+  FakeIntersectionObserver.reachAll();
+  await screen.findByText(`Сообщение номер ${OPENING_MESSAGES}`);
+  expect(new Set(rendered)).toEqual(texts(OPENING_MESSAGES, OPENING_MESSAGES + RUN_LENGTH));
+  expect(Element.prototype.scrollIntoView).not.toHaveBeenCalled();
+
+  // A send draws the rest, the new message last, and brings the end into view.
+  const composer = screen.getByRole('textbox', { name: 'Написать в группу…' });
+  fireEvent.change(composer, { target: { value: 'Мы тоже придём' } });
+  fireEvent.click(screen.getByRole('button', { name: 'Отправить' }));
+  await waitFor(() => expect(Element.prototype.scrollIntoView).toHaveBeenCalled(), {
+    timeout: 15_000,
+  });
+  expect(screen.getByText(`Сообщение номер ${THREAD_SIZE}`)).toBeInTheDocument();
+  expect(screen.getByText('Мы тоже придём')).toBeInTheDocument();
 }, 60_000);

@@ -8,8 +8,12 @@ export function formatDate(value: DateInput, pattern = 'd MMMM'): string {
   return date ? format(date, pattern, { locale: ruFormatLocale }) : '';
 }
 
+const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** "HH:mm" in local time, written out: a long chat thread formats thousands of these at once. */
 export function formatTime(value: DateInput): string {
-  return formatDate(value, 'HH:mm');
+  const date = parseDateText(value);
+  return date ? `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}` : '';
 }
 
 /** "12–14 июля" within one month, "28 июля – 8 августа" otherwise; an unreadable end is left out. */

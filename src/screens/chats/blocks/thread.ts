@@ -1,6 +1,6 @@
 import type { ChatMessage, ReactionCounts } from '../../../api/records';
 import type { ReportTarget } from '../../../state/reportSheetStore';
-import { dayHeading, formatTime } from '../../../ui/format';
+import { dayHeading, formatTime, parseDateText } from '../../../ui/format';
 
 export type BubbleFrom = 'me' | 'coach' | 'parent';
 
@@ -51,11 +51,31 @@ export interface DayGroup {
   items: ThreadItem[];
 }
 
+/**
+ * dayHeading for one build of a thread: each calendar day is formatted once, not once per message
+ * (a long thread has thousands of messages over a few dozen days).
+ */
+function dayLabels(): (ts: string | undefined) => string {
+  const byDay = new Map<string, string>();
+  return (ts) => {
+    const date = parseDateText(ts);
+    if (!date) return '';
+    const day = `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
+    let label = byDay.get(day);
+    if (label === undefined) {
+      label = dayHeading(date);
+      byDay.set(day, label);
+    }
+    return label;
+  };
+}
+
 /** The parent threads: a new group whenever the day changes along the list. */
 export function consecutiveDayGroups(items: readonly ThreadItem[]): DayGroup[] {
   const groups: DayGroup[] = [];
+  const labelOf = dayLabels();
   for (const item of items) {
-    const label = dayHeading(item.ts ?? '');
+    const label = labelOf(item.ts);
     const last = groups[groups.length - 1];
     if (last && last.label === label) last.items.push(item);
     else groups.push({ label, items: [item] });
@@ -66,8 +86,9 @@ export function consecutiveDayGroups(items: readonly ThreadItem[]): DayGroup[] {
 /** The coach threads: every message of one day under one separator, days by first appearance. */
 export function gatheredDayGroups(items: readonly ThreadItem[]): DayGroup[] {
   const byLabel = new Map<string, DayGroup>();
+  const labelOf = dayLabels();
   for (const item of items) {
-    const label = dayHeading(item.ts ?? '');
+    const label = labelOf(item.ts);
     const group = byLabel.get(label);
     if (group) group.items.push(item);
     else byLabel.set(label, { label, items: [item] });
