@@ -82,9 +82,13 @@ function watchLongTasks() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** Scrolls the page and its largest scrolling element from end to end, a screen at a time. */
-async function scrollThrough(page) {
-  return page.evaluate(async () => {
+/**
+ * Scrolls the page and its largest scrolling element from end to end, a screen at a time. With
+ * `waitForMore`, an end that is reached is waited at (up to a second and a half) until there is
+ * room to scroll again, as a long thread draws more below while it is read.
+ */
+async function scrollThrough(page, { waitForMore = false } = {}) {
+  return page.evaluate(async (waitForMore) => {
     const candidates = [document.scrollingElement, ...document.querySelectorAll('*')].filter(
       (el) =>
         el && el.scrollHeight > el.clientHeight + 50 && getComputedStyle(el).overflowY !== 'hidden',
@@ -100,10 +104,48 @@ async function scrollThrough(page) {
       scroller.scrollTop += downwards ? step : -step;
       await frame();
       await frame();
-      if (scroller.scrollTop === before) break;
+      if (scroller.scrollTop !== before) continue;
+      if (!waitForMore) break;
+      // The page may have grown already while this step was held at the old end.
+      const room = () => scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1;
+      const until = performance.now() + 1500;
+      while (!room() && performance.now() < until) await frame();
+      if (!room()) break;
     }
     return Math.round(Math.abs(scroller.scrollTop - start));
+  }, waitForMore);
+}
+
+const elementsInScreen = (page) => page.evaluate(() => document.querySelectorAll('main *').length);
+
+/**
+ * Sends a message from the opened thread: long tasks until the page has settled at its real end,
+ * and whether it did, with the message in view.
+ */
+async function sendFromTop(page) {
+  const text = `Проверка ${Date.now()}`;
+  // Kept from the double: its stretched answer would repeat the new message all through the thread.
+  await page.route(/\/api\/mobile\/chats\/[^/]+\/messages(\?|$)/, (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ status: 200, json: { ok: true } })
+      : route.fallback(),
+  );
+  await page.evaluate(() => window.__longTasks.splice(0));
+  const input = page.locator('main form input').last();
+  await input.fill(text);
+  await input.press('Enter');
+  const sent = page.getByText(text, { exact: true });
+  await sent.waitFor();
+  await page.waitForTimeout(2000);
+  const tasks = await page.evaluate(() => window.__longTasks.splice(0));
+  const atEnd = await page.evaluate(() => {
+    const root = document.scrollingElement;
+    return root.scrollTop + root.clientHeight >= root.scrollHeight - 2;
   });
+  const box = await sent.boundingBox();
+  const viewport = page.viewportSize();
+  const inView = box !== null && box.y >= 0 && box.y + box.height <= viewport.height;
+  return { tasks, atEnd, inView };
 }
 
 function summary(label, durations) {
@@ -137,10 +179,7 @@ try {
     console.log(
       `${messages} messages in the thread, ${photos} photos in the gallery, CPU slowed ${cpuRate}×:`,
     );
-    for (const [name, path] of [
-      ['chat thread', threadPath],
-      ['gallery', galleryPath],
-    ]) {
+    const open = async (path) => {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 3,
@@ -169,14 +208,39 @@ try {
       await page.waitForLoadState('networkidle');
       await page.waitForTimeout(1000);
       const opening = await page.evaluate(() => window.__longTasks.splice(0));
-      const travelled = await scrollThrough(page);
+      return { context, page, opening };
+    };
+    for (const [name, path] of [
+      ['chat thread', threadPath],
+      ['gallery', galleryPath],
+    ]) {
+      const thread = name === 'chat thread';
+      const { context, page, opening } = await open(path);
+      const opened = await elementsInScreen(page);
+      const startsAt = await page.evaluate(() => Math.round(window.scrollY));
+      const travelled = await scrollThrough(page, { waitForMore: thread });
       await page.waitForTimeout(500);
       const scrolling = await page.evaluate(() => window.__longTasks.splice(0));
-      const shown = await page.evaluate(() => document.querySelectorAll('main *').length);
+      const shown = await elementsInScreen(page);
       summary(`${name}: opening`, opening);
+      if (thread) {
+        const each = opening.map(Math.round).join(', ');
+        console.log(
+          `${''.padEnd(22)} (${opened} elements in the screen, opened at ${startsAt} px; tasks in ms: ${each})`,
+        );
+      }
       summary(`${name}: scrolling`, scrolling);
       console.log(`${''.padEnd(22)} (${shown} elements in the screen, ${travelled} px scrolled)`);
       await context.close();
+      if (thread) {
+        const again = await open(path);
+        const send = await sendFromTop(again.page);
+        summary(`${name}: send from top`, send.tasks);
+        console.log(
+          `${''.padEnd(22)} (at the real end: ${send.atEnd ? 'yes' : 'NO'}, message in view: ${send.inView ? 'yes' : 'NO'})`,
+        );
+        await again.context.close();
+      }
     }
   } finally {
     await browser.close();
