@@ -2,8 +2,9 @@
 // builds the live mode against the school-server double (both on loopback), signs the double's
 // parent in, and stretches the double's own answers to the sizes asked for (the thread's messages
 // and the gallery's photos are repeated with fresh ids and times), so the records stay exactly what
-// the server sends. Prints, for opening and for scrolling each screen, the long tasks (over 50 ms),
-// the longest one and how many went over 200 ms.
+// the server sends. Prints, for each screen opened from the home, started at directly (the app's
+// own start included) and scrolled end to end, the long tasks (over 50 ms), the longest one and how
+// many went over 200 ms.
 //
 // Usage: node scripts/measure-long-lists.mjs [--messages 2000] [--photos 500] [--cpu 4]
 //   [--thread /app/chats/coach] [--gallery /app/gallery]
@@ -152,7 +153,7 @@ function summary(label, durations) {
   const longest = Math.max(0, ...durations);
   const over = durations.filter((d) => d > LONG_TASK_MS).length;
   console.log(
-    `${label.padEnd(22)} long tasks ${String(durations.length).padStart(3)}, longest ${String(Math.round(longest)).padStart(4)} ms, over ${LONG_TASK_MS} ms: ${over}`,
+    `${label.padEnd(30)} long tasks ${String(durations.length).padStart(3)}, longest ${String(Math.round(longest)).padStart(4)} ms, over ${LONG_TASK_MS} ms: ${over}`,
   );
 }
 
@@ -179,7 +180,10 @@ try {
     console.log(
       `${messages} messages in the thread, ${photos} photos in the gallery, CPU slowed ${cpuRate}×:`,
     );
-    const open = async (path) => {
+    // `fromHome`: the app is started at the home first, and the screen opened from there as a tap
+    // would open it, so only the screen's own work is counted; otherwise the page is started at
+    // the screen, the app's own start included.
+    const open = async (path, { fromHome = false } = {}) => {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 3,
@@ -204,9 +208,19 @@ try {
       await page.addInitScript(watchLongTasks);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-      await page.goto(`${base}${path}`);
+      await page.goto(`${base}${fromHome ? '/app/home' : path}`);
       await page.waitForLoadState('networkidle');
       await page.waitForTimeout(1000);
+      if (fromHome) {
+        await page.evaluate(() => window.__longTasks.splice(0));
+        // The router follows the address as it does for a link or the back button.
+        await page.evaluate((to) => {
+          window.history.pushState(null, '', to);
+          window.dispatchEvent(new PopStateEvent('popstate'));
+        }, path);
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(1000);
+      }
       const opening = await page.evaluate(() => window.__longTasks.splice(0));
       return { context, page, opening };
     };
@@ -222,22 +236,27 @@ try {
       await page.waitForTimeout(500);
       const scrolling = await page.evaluate(() => window.__longTasks.splice(0));
       const shown = await elementsInScreen(page);
-      summary(`${name}: opening`, opening);
+      const fromHome = await open(path, { fromHome: true });
+      const openedFromHome = await elementsInScreen(fromHome.page);
+      await fromHome.context.close();
+      summary(`${name}: cold start at it`, opening);
       if (thread) {
         const each = opening.map(Math.round).join(', ');
         console.log(
-          `${''.padEnd(22)} (${opened} elements in the screen, opened at ${startsAt} px; tasks in ms: ${each})`,
+          `${''.padEnd(30)} (${opened} elements in the screen, opened at ${startsAt} px; tasks in ms: ${each})`,
         );
       }
+      summary(`${name}: opened from home`, fromHome.opening);
+      console.log(`${''.padEnd(30)} (${openedFromHome} elements in the screen)`);
       summary(`${name}: scrolling`, scrolling);
-      console.log(`${''.padEnd(22)} (${shown} elements in the screen, ${travelled} px scrolled)`);
+      console.log(`${''.padEnd(30)} (${shown} elements in the screen, ${travelled} px scrolled)`);
       await context.close();
       if (thread) {
         const again = await open(path);
         const send = await sendFromTop(again.page);
         summary(`${name}: send from top`, send.tasks);
         console.log(
-          `${''.padEnd(22)} (at the real end: ${send.atEnd ? 'yes' : 'NO'}, message in view: ${send.inView ? 'yes' : 'NO'})`,
+          `${''.padEnd(30)} (at the real end: ${send.atEnd ? 'yes' : 'NO'}, message in view: ${send.inView ? 'yes' : 'NO'})`,
         );
         await again.context.close();
       }
