@@ -31,6 +31,29 @@ test.describe('the welcome screen', () => {
     await expect(page.getByRole('button', { name: 'Войти' })).toBeVisible();
   });
 
+  for (const path of ['/app/onboarding/welcome', '/app/login']) {
+    test(`${path} paints its content at once, its largest content included`, async ({ page }) => {
+      await page.goto(path);
+      // Content that enters fully transparent does not count as painted: the browser would then
+      // report no first contentful paint (and no largest one) at all.
+      const painted = () =>
+        page.evaluate(
+          () =>
+            new Promise<string[]>((resolve) => {
+              const seen: string[] = [];
+              for (const type of ['paint', 'largest-contentful-paint'])
+                new PerformanceObserver((list) =>
+                  seen.push(...list.getEntries().map((entry) => entry.name || entry.entryType)),
+                ).observe({ type, buffered: true });
+              setTimeout(() => resolve(seen), 100);
+            }),
+        );
+      await expect
+        .poll(painted, { timeout: 2_000 })
+        .toEqual(expect.arrayContaining(['first-contentful-paint', 'largest-contentful-paint']));
+    });
+  }
+
   test('the emblem enters and then floats, once loaded too', async ({ page }) => {
     await page.goto('/app/onboarding/welcome');
     const emblem = page.getByRole('img', { name: 'ФК Вельмора' });
