@@ -1,5 +1,5 @@
 import { QueryClientContext } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { BrowserRouter } from 'react-router';
 import { platform } from '../platform';
 import { useAuthStore } from '../state/authStore';
@@ -9,9 +9,17 @@ import { ActivityDraftProvider } from '../state/activityDraftContext';
 import { ReportSheetHost } from './ReportSheetHost';
 import { AppRoutes, BASE_PATH } from './routes';
 
-export function AppRoot() {
-  // Undefined until the first screen that reads has loaded the cache; screens that read wait for it.
+/**
+ * The read cache for the screens below: undefined until the first screen that reads has loaded it
+ * (screens that read wait for it). Its arrival redraws only what reads, not the whole app: the
+ * children come from above, unchanged.
+ */
+function DataClientProvider({ children }: { children: ReactNode }) {
   const queryClient = useDataClient() ?? undefined;
+  return <QueryClientContext.Provider value={queryClient}>{children}</QueryClientContext.Provider>;
+}
+
+export function AppRoot() {
   const token = useAuthStore((state) => state.token);
 
   useEffect(() => {
@@ -24,13 +32,13 @@ export function AppRoot() {
   useEffect(() => installImageMarker(), []);
 
   return (
-    <QueryClientContext.Provider value={queryClient}>
+    <DataClientProvider>
       <BrowserRouter basename={BASE_PATH}>
         <ActivityDraftProvider>
           <AppRoutes />
         </ActivityDraftProvider>
         <ReportSheetHost />
       </BrowserRouter>
-    </QueryClientContext.Provider>
+    </DataClientProvider>
   );
 }
