@@ -19,10 +19,12 @@ const SHELLS: Record<string, string> = {
   '/home': '/src/app/ParentShell.tsx',
   '/coach': '/src/app/CoachShell.tsx',
 };
-/** Images a first screen shows at once (its largest paint): asked for with the page. */
+/**
+ * Images that are a first screen's largest paint: asked for with the page. (The login's small emblem
+ * is not: asked for early it only competes with the scripts its heading waits for.)
+ */
 const IMAGES: Record<string, string[]> = {
   '/onboarding/welcome': ['emblem.png'],
-  '/login': ['emblem.png'],
 };
 const DATA_LAYER = '/src/app/dataLayer.ts';
 const DEMO_DATA = '/src/api/demo/index.ts';

@@ -134,11 +134,22 @@ function usePreloadHomeAfterSignIn() {
     if (!LEAD_TO_HOME.has(pathname)) return;
     // Only once the screen has painted: its own first paint does not share the network with the
     // home's code.
+    // One piece per task (the read cache, the shell, the home's own chunk), so that evaluating
+    // them never holds the screen in one long task while the user starts typing.
+    const steps = [loadDataLayer, parentShell.preload, () => preloadScreen('/home')];
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void preloadScreen('/home').catch(() => undefined), 0);
-    });
+    let stopped = false;
+    const next = () => {
+      const step = steps.shift();
+      if (stopped || !step) return;
+      void step().then(
+        () => (timer = setTimeout(next, 0)),
+        () => undefined,
+      );
+    };
+    const frame = requestAnimationFrame(() => (timer = setTimeout(next, 0)));
     return () => {
+      stopped = true;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
