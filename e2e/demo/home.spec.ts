@@ -99,7 +99,8 @@ test.describe('the demo home', () => {
     await expect(page.getByText('СВАЙП ВПРАВО ИЛИ ТАП ×')).toBeVisible();
 
     await touchDrag(page, lightning, 70, 0, async () => {
-      expect(await offsetOf(lightning)).toBe(70);
+      // The last move is drawn with the next frame.
+      await expect.poll(() => offsetOf(lightning)).toBe(70);
     });
     await expect.poll(() => offsetOf(lightning)).toBe(0);
     await expect(lightning).toBeVisible();
@@ -129,7 +130,7 @@ test.describe('the demo home', () => {
     await page.mouse.move(box.x + 120, y, { steps: 4 });
     expect(await offsetOf(lightning)).toBe(0);
     await page.mouse.move(box.x + 230, y, { steps: 4 });
-    expect(await offsetOf(lightning)).toBe(30);
+    await expect.poll(() => offsetOf(lightning)).toBe(30);
     await page.mouse.up();
     await expect.poll(() => offsetOf(lightning)).toBe(0);
 
