@@ -91,9 +91,10 @@ export function inlineBootScript(html: string, source: string): string {
 
 /**
  * The font files every first screen draws its Cyrillic text with: the display face (headings, and
- * its file of the spaces, figures and punctuation between the words) and the body face. Asked for with
- * the page, they are there before the first paint, so no text is laid out twice (the later swap
- * moved the welcome screen's content by up to 40 px). The others load when a screen draws with them.
+ * its file of the spaces, figures and punctuation between the words) and the body face. Asked for
+ * with the page, they are there before the first paint, so no text is laid out twice (the later
+ * swap moved the welcome screen's content by up to 40 px). The others load when a screen draws
+ * with them.
  */
 const FIRST_PAINT_FONTS = [
   /^assets\/oswald-cyrillic-wght-normal-[\w-]+\.woff2$/,

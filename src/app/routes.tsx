@@ -132,8 +132,6 @@ function usePreloadHomeAfterSignIn() {
   const { pathname } = useLocation();
   useEffect(() => {
     if (!LEAD_TO_HOME.has(pathname)) return;
-    // Only once the screen has painted: its own first paint does not share the network with the
-    // home's code.
     // One piece per task (the read cache, the shell, the home's own chunk), so that evaluating
     // them never holds the screen in one long task while the user starts typing.
     const steps = [loadDataLayer, parentShell.preload, () => preloadScreen('/home')];
@@ -147,6 +145,8 @@ function usePreloadHomeAfterSignIn() {
         () => undefined,
       );
     };
+    // Only once the screen has painted: its own first paint does not share the network with the
+    // home's code.
     const frame = requestAnimationFrame(() => (timer = setTimeout(next, 0)));
     return () => {
       stopped = true;
