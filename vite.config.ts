@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { firstScreenPreload } from './build/firstScreenPreload';
 import { precompress } from './build/precompress';
+import { screenGroups, type ScreenGroup } from './build/screenGroups';
 import { startChunk } from './build/startChunk';
 
 /** The page's Content-Security-Policy: scripts only from the app, connections only to the app and the school's server. */
@@ -58,6 +59,27 @@ function cspPlugin(apiBase: string): Plugin {
   };
 }
 
+const WELCOME = '/src/screens/onboarding/WelcomeScreen.tsx';
+const LOGIN = '/src/screens/onboarding/LoginScreen.tsx';
+const PARENT_HOME = ['/src/screens/parent/ParentHomeScreen.tsx', '/src/app/ParentShell.tsx'];
+const COACH_HOME = ['/src/screens/coach/CoachHomeScreen.tsx', '/src/app/CoachShell.tsx'];
+/** What a signed-in start loads before its home is drawn. */
+const HOMES = [...PARENT_HOME, ...COACH_HOME, '/src/app/dataLayer.ts', '/src/api/demo/index.ts'];
+
+/**
+ * The first screens' code in a file per part instead of one per set of screens that share a
+ * module: what the welcome imports (and every screen after it), what the login shares with the
+ * homes, what is the login's alone, what the two homes share, and what is each home's.
+ */
+const SHARED_CHUNKS: ScreenGroup[] = [
+  { name: 'kit', of: [WELCOME] },
+  { name: 'common', of: [LOGIN], alsoOf: HOMES },
+  { name: 'signin', of: [LOGIN] },
+  { name: 'homes', of: PARENT_HOME, alsoOf: COACH_HOME },
+  { name: 'parent', of: PARENT_HOME },
+  { name: 'coach', of: COACH_HOME },
+];
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const apiBase = (process.env.VITE_API_BASE_URL ?? env.VITE_API_BASE_URL ?? '').replace(
@@ -67,11 +89,13 @@ export default defineConfig(({ mode }) => {
   // The entry takes only the cache's React context from the query library; the library itself
   // comes with the first screen that reads.
   const start = startChunk({ exclude: /\/node_modules\/@tanstack\// });
+  const shared = screenGroups(SHARED_CHUNKS, start.test);
   return {
     base: '/app/',
     plugins: [
       react(),
       start.plugin,
+      shared.plugin,
       dateFnsDefaultLocale(),
       cspPlugin(apiBase),
       firstScreenPreload({ demoData: !apiBase }),
@@ -86,7 +110,9 @@ export default defineConfig(({ mode }) => {
         // The kit's components are free of import-time effects: a screen that imports two of them
         // from the kit's index gets those two, not the whole kit.
         treeshake: { moduleSideEffects: (id: string) => !PURE_MODULES.test(id) },
-        output: { codeSplitting: { groups: [{ name: 'start', test: start.test }] } },
+        output: {
+          codeSplitting: { groups: [{ name: 'start', test: start.test }, ...shared.groups] },
+        },
       },
     },
     server: { host: '127.0.0.1', port: 5173 },
