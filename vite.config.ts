@@ -30,6 +30,18 @@ export const dateFnsRuAlias = {
   ),
 };
 
+/**
+ * The router's production build. Its package points every import at its development build, which
+ * keeps the development warnings and checks on (in every route match, too) in a production
+ * bundle.
+ */
+const routerProductionAlias = {
+  find: /^react-router$/,
+  replacement: fileURLToPath(
+    new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
+  ),
+};
+
 /** Our own modules whose import does nothing but define exports (the kit's components). */
 const PURE_MODULES = /\/src\/ui\/kit\/[^/]*\.tsx?$/;
 
@@ -80,7 +92,7 @@ const SHARED_CHUNKS: ScreenGroup[] = [
   { name: 'coach', of: COACH_HOME },
 ];
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const apiBase = (process.env.VITE_API_BASE_URL ?? env.VITE_API_BASE_URL ?? '').replace(
     /\/+$/,
@@ -101,7 +113,9 @@ export default defineConfig(({ mode }) => {
       firstScreenPreload({ demoData: !apiBase }),
       precompress(),
     ],
-    resolve: { alias: [dateFnsRuAlias] },
+    resolve: {
+      alias: command === 'build' ? [dateFnsRuAlias, routerProductionAlias] : [dateFnsRuAlias],
+    },
     build: {
       outDir: process.env.VELMORA_OUT_DIR ?? 'dist',
       target: 'es2022',

@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { inlineBootScript, preloadFonts } from './firstScreenPreload';
+import {
+  COMPILE_HINT,
+  firstScreenPreload,
+  inlineBootScript,
+  preloadFonts,
+} from './firstScreenPreload';
 
 const PAGE = `<!doctype html>
 <html lang="ru">
@@ -42,5 +47,49 @@ describe('the page of the build', () => {
       '<link rel="preload" as="font" type="font/woff2" crossorigin href="/app/assets/oswald-cyrillic-wght-normal-x.woff2" />',
     );
     expect(page.indexOf('oswald-cyrillic')).toBeLessThan(page.indexOf('<title>'));
+  });
+});
+
+describe('the scripts a first screen runs at once', () => {
+  const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) => ({
+    type: 'chunk' as const,
+    fileName,
+    code: 'export const a = 1;',
+    isEntry: fileName.startsWith('assets/index'),
+    facadeModuleId,
+    imports,
+    viteMetadata: { importedCss: new Set<string>() },
+  });
+
+  it('are marked for compiling as they arrive, once each; a later screen is not', () => {
+    const bundle = {
+      'assets/index.js': chunk('assets/index.js', '/src/main.tsx', ['assets/start.js']),
+      'assets/start.js': chunk('assets/start.js', null),
+      'assets/Welcome.js': chunk('assets/Welcome.js', '/src/screens/onboarding/WelcomeScreen.tsx', [
+        'assets/kit.js',
+      ]),
+      'assets/Login.js': chunk('assets/Login.js', '/src/screens/onboarding/LoginScreen.tsx', [
+        'assets/kit.js',
+      ]),
+      'assets/kit.js': chunk('assets/kit.js', null),
+      'assets/Gallery.js': chunk('assets/Gallery.js', '/src/screens/gallery/GalleryScreen.tsx', [
+        'assets/kit.js',
+      ]),
+    };
+    const plugin = firstScreenPreload();
+    (plugin.configResolved as (config: { base: string }) => void)({ base: '/app/' });
+    const generate = plugin.generateBundle as { handler: (o: unknown, b: unknown) => void };
+    generate.handler({}, bundle);
+    const marked = Object.values(bundle)
+      .filter((item) => item.code.startsWith(COMPILE_HINT))
+      .map((item) => item.fileName);
+    expect(marked.sort()).toEqual([
+      'assets/Login.js',
+      'assets/Welcome.js',
+      'assets/index.js',
+      'assets/kit.js',
+      'assets/start.js',
+    ]);
+    expect(bundle['assets/kit.js'].code).toBe(`${COMPILE_HINT}export const a = 1;`);
   });
 });

@@ -32,6 +32,7 @@ const DEMO_DATA = '/src/api/demo/index.ts';
 interface ChunkLike {
   type: 'chunk';
   fileName: string;
+  code: string;
   isEntry: boolean;
   facadeModuleId: string | null;
   imports: string[];
@@ -110,6 +111,18 @@ export function preloadFonts(html: string, hrefs: string[]): string {
 }
 
 /**
+ * Marks a script whose functions nearly all run while the first screen is being drawn: the browser
+ * then compiles them all as the file arrives, off the main thread, instead of one at a time on
+ * first call, in the middle of the first render (Chromium's compile hints; other engines ignore
+ * the comment).
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+export function withCompileHint(code: string): string {
+  return code.startsWith(COMPILE_HINT) ? code : COMPILE_HINT + code;
+}
+
+/**
  * `demoData`: the build runs without a server, so a signed-in first screen needs the demo data's
  * chunk at once (the signed-out screens read nothing and never load it).
  */
@@ -122,56 +135,70 @@ export function firstScreenPreload({ demoData = false }: { demoData?: boolean } 
     configResolved(config) {
       base = config.base;
     },
-    generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter(
-        (item): item is typeof item & ChunkLike => item.type === 'chunk',
-      ) as unknown as ChunkLike[];
-      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-      const entry = new Set<string>();
-      const closure = (start: string[], into: Set<string>) => {
-        const queue = [...start];
-        while (queue.length) {
-          const file = queue.pop() as string;
-          if (into.has(file)) continue;
-          into.add(file);
-          queue.push(...(byName.get(file)?.imports ?? []));
-        }
-      };
-      closure(
-        chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
-        entry,
-      );
-
-      const dataLayer = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(DATA_LAYER));
-      const demo = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(DEMO_DATA));
-      const files: FirstScreenFiles = {};
-      for (const [path, source] of Object.entries(FIRST_SCREENS)) {
-        const screen = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(source));
-        if (!screen) continue;
-        const own = new Set<string>();
-        closure([screen.fileName], own);
-        const shell = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(SHELLS[path] ?? '\0'));
-        if (shell) closure([shell.fileName], own);
-        if (READING_SCREENS.has(path)) {
-          if (dataLayer) closure([dataLayer.fileName], own);
-          if (demoData && demo) closure([demo.fileName], own);
-        }
-        const js = [...own].filter((file) => !entry.has(file));
-        const css = js.flatMap((file) => [...(byName.get(file)?.viteMetadata?.importedCss ?? [])]);
-        files[path] = { js, css, img: IMAGES[path] ?? [] };
-      }
-
-      const fonts = Object.keys(bundle).filter((fileName) =>
-        FIRST_PAINT_FONTS.some((font) => font.test(fileName)),
-      );
-      const html = bundle['index.html'];
-      if (html && html.type === 'asset') {
-        const page = inlineBootScript(String(html.source), bootSource(base, files));
-        html.source = preloadFonts(
-          page,
-          fonts.map((fileName) => `${base}${fileName}`),
+    generateBundle: {
+      // After the bundler's own last edits of the chunks (the preload list it puts at their top).
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter(
+          (item): item is typeof item & ChunkLike => item.type === 'chunk',
+        ) as unknown as ChunkLike[];
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const entry = new Set<string>();
+        const closure = (start: string[], into: Set<string>) => {
+          const queue = [...start];
+          while (queue.length) {
+            const file = queue.pop() as string;
+            if (into.has(file)) continue;
+            into.add(file);
+            queue.push(...(byName.get(file)?.imports ?? []));
+          }
+        };
+        closure(
+          chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
+          entry,
         );
-      }
+
+        const dataLayer = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(DATA_LAYER));
+        const demo = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(DEMO_DATA));
+        const files: FirstScreenFiles = {};
+        for (const [path, source] of Object.entries(FIRST_SCREENS)) {
+          const screen = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(source));
+          if (!screen) continue;
+          const own = new Set<string>();
+          closure([screen.fileName], own);
+          const shell = chunks.find((chunk) =>
+            chunk.facadeModuleId?.endsWith(SHELLS[path] ?? '\0'),
+          );
+          if (shell) closure([shell.fileName], own);
+          if (READING_SCREENS.has(path)) {
+            if (dataLayer) closure([dataLayer.fileName], own);
+            if (demoData && demo) closure([demo.fileName], own);
+          }
+          const js = [...own].filter((file) => !entry.has(file));
+          const css = js.flatMap((file) => [
+            ...(byName.get(file)?.viteMetadata?.importedCss ?? []),
+          ]);
+          files[path] = { js, css, img: IMAGES[path] ?? [] };
+        }
+
+        const atOnce = new Set([...entry, ...Object.values(files).flatMap((wanted) => wanted.js)]);
+        for (const file of atOnce) {
+          const chunk = byName.get(file);
+          if (chunk) chunk.code = withCompileHint(chunk.code);
+        }
+
+        const fonts = Object.keys(bundle).filter((fileName) =>
+          FIRST_PAINT_FONTS.some((font) => font.test(fileName)),
+        );
+        const html = bundle['index.html'];
+        if (html && html.type === 'asset') {
+          const page = inlineBootScript(String(html.source), bootSource(base, files));
+          html.source = preloadFonts(
+            page,
+            fonts.map((fileName) => `${base}${fileName}`),
+          );
+        }
+      },
     },
   };
 }
