@@ -61,6 +61,35 @@ describe('the scripts a first screen runs at once', () => {
     viteMetadata: { importedCss: new Set<string>() },
   });
 
+  it('ask for the styles of the chunks a screen imports before its own', () => {
+    const css = (item: ReturnType<typeof chunk>, file: string) => ({
+      ...item,
+      viteMetadata: { importedCss: new Set([file]) },
+    });
+    const bundle = {
+      'index.html': { type: 'asset' as const, source: PAGE },
+      'assets/index.js': chunk('assets/index.js', '/src/main.tsx'),
+      'assets/Home.js': css(
+        chunk('assets/Home.js', '/src/screens/parent/ParentHomeScreen.tsx', ['assets/parent.js']),
+        'assets/Home.css',
+      ),
+      'assets/parent.js': css(
+        chunk('assets/parent.js', null, ['assets/homes.js']),
+        'assets/parent.css',
+      ),
+      'assets/homes.js': css(chunk('assets/homes.js', null), 'assets/homes.css'),
+    };
+    const plugin = firstScreenPreload();
+    (plugin.configResolved as (config: { base: string }) => void)({ base: '/app/' });
+    (plugin.generateBundle as { handler: (o: unknown, b: unknown) => void }).handler({}, bundle);
+    const boot = /var files = (\{.*\});/.exec(String(bundle['index.html'].source))?.[1] ?? '{}';
+    expect((JSON.parse(boot) as Record<string, { css: string[] }>)['/home']?.css).toEqual([
+      'assets/homes.css',
+      'assets/parent.css',
+      'assets/Home.css',
+    ]);
+  });
+
   it('are marked for compiling as they arrive, once each; a later screen is not', () => {
     const bundle = {
       'assets/index.js': chunk('assets/index.js', '/src/main.tsx', ['assets/start.js']),

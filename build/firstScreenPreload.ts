@@ -144,14 +144,17 @@ export function firstScreenPreload({ demoData = false }: { demoData?: boolean } 
         ) as unknown as ChunkLike[];
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         const entry = new Set<string>();
+        // Each file after the files it imports: a chunk's styles then come after the styles they
+        // override (a card's own padding after the kit card's), as when the bundler loads them.
         const closure = (start: string[], into: Set<string>) => {
-          const queue = [...start];
-          while (queue.length) {
-            const file = queue.pop() as string;
-            if (into.has(file)) continue;
+          const seen = new Set(into);
+          const visit = (file: string) => {
+            if (seen.has(file)) return;
+            seen.add(file);
+            for (const imported of byName.get(file)?.imports ?? []) visit(imported);
             into.add(file);
-            queue.push(...(byName.get(file)?.imports ?? []));
-          }
+          };
+          start.forEach(visit);
         };
         closure(
           chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
