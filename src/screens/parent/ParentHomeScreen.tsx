@@ -17,6 +17,7 @@ import type { GalleryPage } from '../../api/records';
 import { useUiStore } from '../../state/uiStore';
 import { OfflineLineFor } from '../../ui/cards/OfflineLine';
 import { ScreenTitle, Skeleton, SkeletonCard } from '../../ui/kit';
+import { useBelowTheFold } from '../../ui/kit/useBelowTheFold';
 import { ActivitiesBlock } from './home/ActivitiesBlock';
 import { ChildChips } from './shared/ChildChips';
 import { CoachAndSchool } from './home/CoachAndSchool';
@@ -103,6 +104,8 @@ export function ParentHomeScreen() {
   const children = family?.children ?? [];
   const childless = family !== undefined && children.length === 0;
 
+  // The lobbies, photos and chats are below the fold on every phone.
+  const belowTheFold = useBelowTheFold();
   const titleBar = (
     <ScreenTitle kicker={titleKicker(new Date())} rightSlot={<NotificationBell />} />
   );
@@ -159,12 +162,12 @@ export function ParentHomeScreen() {
               lookup={lookup}
               onOpenWeek={() => setSheetOpen(true)}
             />
-            <ActivitiesBlock lobbies={home.openLobbies} />
+            {belowTheFold && <ActivitiesBlock lobbies={home.openLobbies} />}
           </>
         )}
 
-        {photos && photos.length > 0 && <PhotoStrip photos={photos} />}
-        <CoachAndSchool />
+        {belowTheFold && photos && photos.length > 0 && <PhotoStrip photos={photos} />}
+        {belowTheFold && <CoachAndSchool />}
       </div>
 
       {home && (
