@@ -131,7 +131,9 @@ export function screenGroups(
           reexports: [],
         };
         // Imported bindings that the module only passes on (`import * as icons …; export { icons }`)
-        // are re-exports, not imports of its own code.
+        // are re-exports, not imports of its own code. Told by counting the binding's mentions
+        // outside strings: a wrong count only moves code from one file to another, never changes
+        // what runs.
         const bindings = new Map<string, { from: string; name: string }>();
         const passedOn = new Set<string>();
         const code = info.code.replace(/(['"`])(?:\\.|(?!\1)[^\\])*\1/g, "''");
