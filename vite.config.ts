@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { firstScreenPreload } from './build/firstScreenPreload';
+import { FIRST_SCREEN_FILES, firstScreenPreload } from './build/firstScreenPreload';
 import { precompress } from './build/precompress';
 import { screenGroups, type ScreenGroup } from './build/screenGroups';
 import { startChunk } from './build/startChunk';
@@ -71,12 +71,11 @@ function cspPlugin(apiBase: string): Plugin {
   };
 }
 
-const WELCOME = '/src/screens/onboarding/WelcomeScreen.tsx';
-const LOGIN = '/src/screens/onboarding/LoginScreen.tsx';
-const PARENT_HOME = ['/src/screens/parent/ParentHomeScreen.tsx', '/src/app/ParentShell.tsx'];
-const COACH_HOME = ['/src/screens/coach/CoachHomeScreen.tsx', '/src/app/CoachShell.tsx'];
+const screen = FIRST_SCREEN_FILES;
+const PARENT_HOME = [screen.parentHome, screen.parentShell];
+const COACH_HOME = [screen.coachHome, screen.coachShell];
 /** What a signed-in start loads before its home is drawn. */
-const HOMES = [...PARENT_HOME, ...COACH_HOME, '/src/app/dataLayer.ts', '/src/api/demo/index.ts'];
+const HOMES = [...PARENT_HOME, ...COACH_HOME, screen.dataLayer, screen.demoData];
 
 /**
  * The first screens' code in a file per part instead of one per set of screens that share a
@@ -84,9 +83,9 @@ const HOMES = [...PARENT_HOME, ...COACH_HOME, '/src/app/dataLayer.ts', '/src/api
  * homes, what is the login's alone, what the two homes share, and what is each home's.
  */
 const SHARED_CHUNKS: ScreenGroup[] = [
-  { name: 'kit', of: [WELCOME] },
-  { name: 'common', of: [LOGIN], alsoOf: HOMES },
-  { name: 'signin', of: [LOGIN] },
+  { name: 'kit', of: [screen.welcome] },
+  { name: 'common', of: [screen.login], alsoOf: HOMES },
+  { name: 'signin', of: [screen.login] },
   { name: 'homes', of: PARENT_HOME, alsoOf: COACH_HOME },
   { name: 'parent', of: PARENT_HOME },
   { name: 'coach', of: COACH_HOME },

@@ -1,12 +1,28 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
+/**
+ * The source files of what a cold start loads before its first screen is drawn: the screens it can
+ * open first, their shells, the read cache and the demo data. The build's chunk parts are made
+ * from the same files.
+ */
+export const FIRST_SCREEN_FILES = {
+  welcome: '/src/screens/onboarding/WelcomeScreen.tsx',
+  login: '/src/screens/onboarding/LoginScreen.tsx',
+  parentHome: '/src/screens/parent/ParentHomeScreen.tsx',
+  parentShell: '/src/app/ParentShell.tsx',
+  coachHome: '/src/screens/coach/CoachHomeScreen.tsx',
+  coachShell: '/src/app/CoachShell.tsx',
+  dataLayer: '/src/app/dataLayer.ts',
+  demoData: '/src/api/demo/index.ts',
+} as const;
+
 /** The screens a cold start can open first, by path, with the source file of each. */
 const FIRST_SCREENS: Record<string, string> = {
-  '/onboarding/welcome': '/src/screens/onboarding/WelcomeScreen.tsx',
-  '/login': '/src/screens/onboarding/LoginScreen.tsx',
-  '/home': '/src/screens/parent/ParentHomeScreen.tsx',
-  '/coach': '/src/screens/coach/CoachHomeScreen.tsx',
+  '/onboarding/welcome': FIRST_SCREEN_FILES.welcome,
+  '/login': FIRST_SCREEN_FILES.login,
+  '/home': FIRST_SCREEN_FILES.parentHome,
+  '/coach': FIRST_SCREEN_FILES.coachHome,
 };
 
 /**
@@ -16,8 +32,8 @@ const FIRST_SCREENS: Record<string, string> = {
 const READING_SCREENS = new Set(['/home', '/coach']);
 /** The shell around a first screen, in its own chunk. */
 const SHELLS: Record<string, string> = {
-  '/home': '/src/app/ParentShell.tsx',
-  '/coach': '/src/app/CoachShell.tsx',
+  '/home': FIRST_SCREEN_FILES.parentShell,
+  '/coach': FIRST_SCREEN_FILES.coachShell,
 };
 /**
  * Images that are a first screen's largest paint: asked for with the page. (The login's small emblem
@@ -26,8 +42,8 @@ const SHELLS: Record<string, string> = {
 const IMAGES: Record<string, string[]> = {
   '/onboarding/welcome': ['emblem.png'],
 };
-const DATA_LAYER = '/src/app/dataLayer.ts';
-const DEMO_DATA = '/src/api/demo/index.ts';
+const DATA_LAYER = FIRST_SCREEN_FILES.dataLayer;
+const DEMO_DATA = FIRST_SCREEN_FILES.demoData;
 
 interface ChunkLike {
   type: 'chunk';

@@ -14,15 +14,13 @@ export interface ScreenGroup {
   of: string[];
   /** Only what one of these screens imports too. */
   alsoOf?: string[];
-  /** Only what none of these screens imports: they load none of this chunk. */
-  without?: string[];
 }
 
 /** Every name a module takes from another, or all of it (a namespace, a bare import). */
 type Names = Set<string> | 'all';
 
 /** What a module takes from the others: for its own code, and what it passes on under which name. */
-export interface ModuleUses {
+interface ModuleUses {
   /**
    * Free of import-time effects (declared so): the bundler then loads only the modules behind the
    * names taken from it. Any other module is loaded with everything it imports or passes on.
@@ -33,17 +31,17 @@ export interface ModuleUses {
 }
 
 /**
- * What the screens at `roots` import, module by module, following a re-exporting index only to
+ * What the screen at `root` imports, module by module, following a re-exporting index only to
  * the modules behind the names taken from it: a screen that imports one button from the kit's
  * index takes that button, not the whole kit. `stop`: modules neither taken nor followed.
  */
-export function usedClosure(
+function usedClosure(
   uses: Map<string, ModuleUses>,
-  roots: string[],
+  root: string,
   stop: (id: string) => boolean,
 ): Set<string> {
   const asked = new Map<string, Names>();
-  const queue: [string, Names][] = roots.map((root) => [root, 'all']);
+  const queue: [string, Names][] = [[root, 'all']];
   while (queue.length) {
     const [id, wanted] = queue.pop() as [string, Names];
     if (stop(id)) continue;
@@ -197,11 +195,7 @@ export function screenGroups(
         return found;
       };
       // Only the modules the groups' screens reach are read.
-      const roots = groups.flatMap((group) => [
-        ...group.of,
-        ...(group.alsoOf ?? []),
-        ...(group.without ?? []),
-      ]);
+      const roots = groups.flatMap((group) => [...group.of, ...(group.alsoOf ?? [])]);
       const queue = roots.flatMap((end) => ids.filter((id) => id.endsWith(end)));
       while (queue.length) {
         const id = queue.pop() as string;
@@ -221,7 +215,7 @@ export function screenGroups(
       let found = closures.get(end);
       if (!found) {
         const root = rootOf(end);
-        found = root ? usedClosure(uses, [root], stop) : new Set<string>();
+        found = root ? usedClosure(uses, root, stop) : new Set<string>();
         closures.set(end, found);
       }
       return found;
@@ -234,7 +228,6 @@ export function screenGroups(
         const also = new Set(group.alsoOf.flatMap((end) => [...closure(end)]));
         for (const id of taken) if (!also.has(id)) taken.delete(id);
       }
-      for (const end of group.without ?? []) for (const id of closure(end)) taken.delete(id);
       for (const end of group.of) taken.delete(rootOf(end) as string);
       // An earlier group keeps what it took.
       for (const id of claimed) taken.delete(id);
