@@ -34,8 +34,9 @@ import { useFirstChildChoice } from './home/useFirstChildChoice';
 import styles from './home/ParentHomeScreen.module.css';
 
 /**
- * Not needed for the first drawing: its code follows once the home stands, and its read is made
- * here so that the sheet opens with data.
+ * Not needed for the first drawing: its code and its read follow with the part below the fold, so
+ * that the sheet opens with data and the first drawing neither waits for its code nor restyles the
+ * page when its styles arrive.
  */
 const WeekScheduleSheet = lazy((): Promise<{ default: ComponentType<WeekScheduleSheetProps> }> =>
   import('./home/WeekScheduleSheet').then(
@@ -81,7 +82,9 @@ export function ParentHomeScreen() {
   const { data: photos } = useQuery({ ...readGallery(PHOTO_LIMIT), select: newestPhotos });
   const lookup = useReferenceLookup();
   const sheetChild = sheetChildId ?? childId;
-  useQuery(readSchedule(home ? sheetChild : null));
+  // The lobbies, photos and chats are below the fold on every phone; the week's sheet is closed.
+  const belowTheFold = useBelowTheFold();
+  useQuery(readSchedule(home && belowTheFold ? sheetChild : null));
 
   const setActiveChild = useUiStore((state) => state.setActiveChild);
   const readLightningIds = useUiStore((state) => state.readLightningIds);
@@ -104,8 +107,6 @@ export function ParentHomeScreen() {
   const children = family?.children ?? [];
   const childless = family !== undefined && children.length === 0;
 
-  // The lobbies, photos and chats are below the fold on every phone.
-  const belowTheFold = useBelowTheFold();
   const titleBar = (
     <ScreenTitle kicker={titleKicker(new Date())} rightSlot={<NotificationBell />} />
   );
@@ -170,7 +171,7 @@ export function ParentHomeScreen() {
         {belowTheFold && <CoachAndSchool />}
       </div>
 
-      {home && (
+      {home && belowTheFold && (
         <Suspense fallback={null}>
           <WeekScheduleSheet
             open={sheetOpen}
