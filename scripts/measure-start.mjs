@@ -57,8 +57,14 @@ async function buildBoth(top) {
   }
 }
 
+/**
+ * What the page prints when it has drawn: the harness learns it from the console, so that it runs
+ * none of its own script in the page while the start is being timed.
+ */
+const DRAWN_MESSAGE = 'velmora-start-drawn ';
+
 /** Runs before the page: notes when it first shows a drawn screen (a section, no skeleton left). */
-function watchForTheDrawing() {
+function watchForTheDrawing(message) {
   const drawn = () => {
     const main = document.querySelector('main');
     return main !== null && main.querySelector('[aria-busy="true"]') === null
@@ -66,11 +72,10 @@ function watchForTheDrawing() {
       : false;
   };
   new MutationObserver((_records, observer) => {
-    if (window.__drawnAt !== undefined || !drawn()) return;
+    if (!drawn()) return;
     observer.disconnect();
-    window.__drawnAt = -1;
     // The moment it is on screen: the next frame after the change.
-    requestAnimationFrame(() => (window.__drawnAt = performance.now()));
+    requestAnimationFrame(() => console.info(`${message}${performance.now()}`));
   }).observe(document, { childList: true, subtree: true });
 }
 
@@ -93,7 +98,7 @@ async function coldStart(browser, base, signIn) {
         localStorage.setItem('vmr-ui', JSON.stringify(ui));
       }, signIn);
     }
-    await page.addInitScript(watchForTheDrawing);
+    await page.addInitScript(watchForTheDrawing, DRAWN_MESSAGE);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -106,9 +111,14 @@ async function coldStart(browser, base, signIn) {
         uploadThroughput: -1,
       });
     }
-    await page.goto(`${base}/app/`);
-    await page.waitForFunction(() => (window.__drawnAt ?? -1) > 0, null, { timeout: 30_000 });
-    return await page.evaluate(() => window.__drawnAt);
+    // Waiting in the page (a polled function, an evaluation) would first inject the harness's own
+    // script there, tens of milliseconds of the main thread in the middle of the start.
+    const drawn = page.waitForEvent('console', {
+      predicate: (entry) => entry.text().startsWith(DRAWN_MESSAGE),
+      timeout: 30_000,
+    });
+    await page.goto(`${base}/app/`, { waitUntil: 'commit' });
+    return Number((await drawn).text().slice(DRAWN_MESSAGE.length));
   } finally {
     await context.close();
   }
