@@ -1,5 +1,12 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
-import { Navigate, Route, Routes, useLocation, useNavigationType } from 'react-router';
+import {
+  Navigate,
+  useLocation,
+  useNavigationType,
+  useRoutes,
+  type RouteObject,
+} from 'react-router';
+import { routeCandidates } from './routeCandidates';
 import { loadDataLayer } from './dataClient';
 import { RoleGate } from './RoleGate';
 import {
@@ -108,9 +115,27 @@ const KitPage = import.meta.env.DEV
     )
   : null;
 
-function screenRoute(route: ScreenRoute) {
+function screenRoute(route: ScreenRoute): RouteObject {
   const Screen = (screens.get(route) as LazyScreen).Screen;
-  return <Route key={route.path} path={route.path} element={<Screen />} />;
+  return { path: route.path, element: <Screen /> };
+}
+
+/** The route table below the base path. */
+const ROUTE_TABLE: RouteObject[] = [
+  { path: '/', element: <RoleGate /> },
+  ...outsideRoutes.map(screenRoute),
+  { element: <ParentShell />, children: parentRoutes.map(screenRoute) },
+  { element: <CoachShell />, children: coachRoutes.map(screenRoute) },
+  ...(KitPage ? [{ path: '/dev/kit', element: <KitPage /> }] : []),
+  { path: '*', element: <Navigate to="/" replace /> },
+];
+
+/** What the router is given for a path: the routes of the table that can match it. */
+const candidatesFor = routeCandidates(ROUTE_TABLE);
+
+function ScreenForLocation() {
+  const { pathname } = useLocation();
+  return useRoutes(candidatesFor(pathname));
 }
 
 /**
@@ -156,20 +181,13 @@ function usePreloadHomeAfterSignIn() {
   }, [pathname]);
 }
 
-/** The route table below the base path. */
+/** The screens below the base path. */
 export function AppRoutes() {
   useTopOnNewScreen();
   usePreloadHomeAfterSignIn();
   return (
     <Suspense fallback={null}>
-      <Routes>
-        <Route path="/" element={<RoleGate />} />
-        {outsideRoutes.map(screenRoute)}
-        <Route element={<ParentShell />}>{parentRoutes.map(screenRoute)}</Route>
-        <Route element={<CoachShell />}>{coachRoutes.map(screenRoute)}</Route>
-        {KitPage && <Route path="/dev/kit" element={<KitPage />} />}
-        <Route path="*" element={<Navigate to="/" replace />} />
-      </Routes>
+      <ScreenForLocation />
     </Suspense>
   );
 }
