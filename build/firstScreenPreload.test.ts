@@ -6,6 +6,7 @@ import {
   firstScreenPreload,
   inlineBootScript,
   preloadFonts,
+  takeStylesheets,
 } from './firstScreenPreload';
 
 const PAGE = `<!doctype html>
@@ -39,6 +40,21 @@ describe('the page of the build', () => {
     const page = inlineBootScript(PAGE, 'void 0;');
     expect(page.indexOf('<script>void 0;</script>')).toBeGreaterThan(page.indexOf('index-abc.js'));
     expect(page.indexOf('<script>void 0;</script>')).toBeLessThan(page.indexOf('</head>'));
+  });
+
+  it("asks for the page's own styles from the boot script, in their order, where they stood", () => {
+    const styled = PAGE.replace(
+      '<title>',
+      '<link rel="stylesheet" crossorigin href="/app/assets/start-a.css">\n    <link rel="stylesheet" crossorigin href="/app/assets/start-b.css">\n    <link rel="stylesheet" href="https://elsewhere.example/x.css">\n    <title>',
+    );
+    const { html, styles } = takeStylesheets(styled, '/app/');
+    expect(styles).toEqual(['assets/start-a.css', 'assets/start-b.css']);
+    const page = inlineBootScript(html, 'void 0;');
+    // No stylesheet of the app's own left for the script to wait for; one from elsewhere stays.
+    expect(page).not.toContain('start-a.css');
+    expect(page).toContain('https://elsewhere.example/x.css');
+    expect(page.indexOf('<script>void 0;</script>')).toBeGreaterThan(page.indexOf('index-abc.js'));
+    expect(page.indexOf('<script>void 0;</script>')).toBeLessThan(page.indexOf('elsewhere'));
   });
 
   it('asks for the first paint fonts as fonts, anonymously, before the title', () => {

@@ -56,24 +56,15 @@ interface ChunkLike {
 }
 
 /**
- * The boot script: picks the first screen from the path and the stored sign-in (the role RoleGate
- * will see; tokens are not readable here, a wrong guess only costs a download) and asks the browser
- * for that screen's chunks at once, instead of after the entry has run.
+ * The boot script: asks for the page's own styles, then picks the first screen from the path and
+ * the stored sign-in (the role RoleGate will see; tokens are not readable here, a wrong guess only
+ * costs a download) and asks the browser for that screen's chunks and styles at once, instead of
+ * after the entry has run.
  */
 type FirstScreenFiles = Record<string, { js: string[]; css: string[]; img: string[] }>;
 
-function bootSource(base: string, files: FirstScreenFiles): string {
+function bootSource(base: string, styles: string[], files: FirstScreenFiles): string {
   return `(function () {
-  var files = ${JSON.stringify(files)};
-  var path = location.pathname.replace(/^${base.replace(/\//g, '\\/').replace(/\\\/$/, '')}/, '').replace(/\\/$/, '');
-  if (path === '') {
-    var state = null;
-    try { state = (JSON.parse(localStorage.getItem('vmr-auth') || 'null') || {}).state; } catch (e) {}
-    var role = state && state.role;
-    path = role === 'coach' || role === 'admin' ? '/coach' : state && (state.user || role) ? '/home' : '/onboarding/welcome';
-  }
-  var wanted = files[path];
-  if (!wanted) return;
   function add(rel, href, image) {
     var link = document.createElement('link');
     link.rel = rel;
@@ -86,6 +77,17 @@ function bootSource(base: string, files: FirstScreenFiles): string {
     }
     document.head.appendChild(link);
   }
+  ${JSON.stringify(styles)}.forEach(function (href) { add('stylesheet', href); });
+  var files = ${JSON.stringify(files)};
+  var path = location.pathname.replace(/^${base.replace(/\//g, '\\/').replace(/\\\/$/, '')}/, '').replace(/\\/$/, '');
+  if (path === '') {
+    var state = null;
+    try { state = (JSON.parse(localStorage.getItem('vmr-auth') || 'null') || {}).state; } catch (e) {}
+    var role = state && state.role;
+    path = role === 'coach' || role === 'admin' ? '/coach' : state && (state.user || role) ? '/home' : '/onboarding/welcome';
+  }
+  var wanted = files[path];
+  if (!wanted) return;
   wanted.js.forEach(function (href) { add('modulepreload', href); });
   wanted.css.forEach(function (href) { add('stylesheet', href); });
   wanted.img.forEach(function (href) { add('preload', href, true); });
@@ -93,17 +95,37 @@ function bootSource(base: string, files: FirstScreenFiles): string {
 `;
 }
 
+const STYLESHEET_LINK = /\n?[ \t]*<link rel="stylesheet"[^>]*?href="([^"]+)"[^>]*>/g;
+const BOOT_SLOT = '<!--boot-->';
+
+/**
+ * Takes the page's own stylesheet links out, for the boot script to ask for first, before the first
+ * screen's: a script after a stylesheet waits for it to arrive, and would hold the first screen's
+ * requests that long; the styles keep their order. Returns the page with the place of the first
+ * link marked for the script, and the links' files below `base` (a link elsewhere stays).
+ */
+export function takeStylesheets(html: string, base: string): { html: string; styles: string[] } {
+  const styles: string[] = [];
+  const page = html.replace(STYLESHEET_LINK, (link: string, href: string) => {
+    if (!href.startsWith(base)) return link;
+    styles.push(href.slice(base.length));
+    return styles.length === 1 ? `\n    ${BOOT_SLOT}` : '';
+  });
+  return { html: page, styles };
+}
+
 /**
  * Puts the boot script into the page itself, so it runs while the page is parsed instead of after
- * one more request (at the end of the head: the entry and its imports are asked for first), and
- * lets the page's Content-Security-Policy allow exactly that script by its hash (scripts stay
- * limited to the app's own files otherwise).
+ * one more request (where the page's styles were, or at the end of the head: after the entry and
+ * its imports have been asked for), and lets the page's Content-Security-Policy allow exactly that
+ * script by its hash (scripts stay limited to the app's own files otherwise).
  */
 export function inlineBootScript(html: string, source: string): string {
   const hash = `'sha256-${createHash('sha256').update(source).digest('base64')}'`;
-  return html
-    .replace("script-src 'self'", `script-src 'self' ${hash}`)
-    .replace('</head>', `  <script>${source}</script>\n  </head>`);
+  const withHash = html.replace("script-src 'self'", `script-src 'self' ${hash}`);
+  return withHash.includes(BOOT_SLOT)
+    ? withHash.replace(BOOT_SLOT, `<script>${source}</script>`)
+    : withHash.replace('</head>', `  <script>${source}</script>\n  </head>`);
 }
 
 /**
@@ -211,7 +233,8 @@ export function firstScreenPreload({ demoData = false }: { demoData?: boolean } 
         );
         const html = bundle['index.html'];
         if (html && html.type === 'asset') {
-          const page = inlineBootScript(String(html.source), bootSource(base, files));
+          const { html: withoutStyles, styles } = takeStylesheets(String(html.source), base);
+          const page = inlineBootScript(withoutStyles, bootSource(base, styles, files));
           html.source = preloadFonts(
             page,
             fonts.map((fileName) => `${base}${fileName}`),
