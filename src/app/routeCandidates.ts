@@ -25,9 +25,12 @@ function shapeOf(pathname: string): { count: number; head: string } | null {
   return { count: segments.length, head };
 }
 
+/** The segments of a route's own path. */
+const segmentsOf = (path: string | undefined) => path?.split('/').filter(Boolean) ?? [];
+
 /** Whether a route's own path can match a path of that shape (true for any path it cannot judge). */
 function mayMatch(path: string, count: number, head: string): boolean {
-  const segments = path.split('/').filter(Boolean);
+  const segments = segmentsOf(path);
   if (segments.length === 0) return true;
   if (segments.some((segment) => segment.includes('*') || segment.endsWith('?'))) return true;
   if (segments.length !== count) return false;
@@ -60,7 +63,7 @@ export function routeCandidates(table: RouteObject[]): (pathname: string) => Rou
   const collect = (routes: RouteObject[]) => {
     for (const route of routes) {
       if (route.children) collect(route.children);
-      const segments = route.path?.split('/').filter(Boolean) ?? [];
+      const segments = segmentsOf(route.path);
       longest = Math.max(longest, segments.length);
       const first = segments[0];
       if (first !== undefined && !first.startsWith(':')) heads.add(first.toLowerCase());
@@ -71,14 +74,14 @@ export function routeCandidates(table: RouteObject[]): (pathname: string) => Rou
   return (pathname) => {
     const shape = shapeOf(pathname);
     if (shape === null) return table;
-    // An unknown first segment is matched by the same routes whatever it is: one entry for all.
-    // So is a path longer than any of the table's.
-    const head = heads.has(shape.head) ? shape.head : '';
+    // An unknown first segment is matched by the same routes whatever it is: one entry for all,
+    // under a head no route has. So is a path longer than any of the table's.
+    const head = heads.has(shape.head) ? shape.head : '/';
     const count = Math.min(shape.count, longest + 1);
-    const key = `${count}/${head}`;
+    const key = `${count} ${head}`;
     let kept = cache.get(key);
     if (kept === undefined) {
-      kept = keep(table, count, head === '' ? '/' : head);
+      kept = keep(table, count, head);
       cache.set(key, kept);
     }
     return kept;
