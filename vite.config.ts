@@ -98,8 +98,11 @@ export default defineConfig(({ mode, command }) => {
     '',
   );
   // The entry takes only the cache's React context from the query library; the library itself
-  // comes with the first screen that reads.
-  const start = startChunk({ exclude: /\/node_modules\/@tanstack\// });
+  // comes with the first screen that reads. The renderer, imported later, still comes with it.
+  const start = startChunk({
+    exclude: /\/node_modules\/@tanstack\//,
+    deferred: [screen.renderer],
+  });
   const shared = screenGroups(SHARED_CHUNKS, start.test);
   return {
     base: '/app/',

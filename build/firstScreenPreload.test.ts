@@ -138,3 +138,44 @@ describe('the scripts a first screen runs at once', () => {
     expect(bundle['assets/kit.js'].code).toBe(`${COMPILE_HINT}export const a = 1;`);
   });
 });
+
+describe('the renderer the entry imports later', () => {
+  it('is asked for with the entry, before the boot script, and left out of the screens’ lists', () => {
+    const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) => ({
+      type: 'chunk' as const,
+      fileName,
+      code: 'export const a = 1;',
+      isEntry: fileName === 'assets/index.js',
+      facadeModuleId,
+      imports,
+      viteMetadata: { importedCss: new Set<string>() },
+    });
+    const styled = PAGE.replace(
+      '<title>',
+      '<link rel="stylesheet" crossorigin href="/app/assets/start.css">\n    <title>',
+    );
+    const bundle = {
+      'index.html': { type: 'asset' as const, source: styled },
+      'assets/index.js': chunk('assets/index.js', '/src/main.tsx', ['assets/start.js']),
+      'assets/start.js': chunk('assets/start.js', null),
+      'assets/client.js': chunk('assets/client.js', '/app/node_modules/react-dom/client.js', [
+        'assets/start.js',
+      ]),
+      'assets/Welcome.js': chunk('assets/Welcome.js', '/src/screens/onboarding/WelcomeScreen.tsx', [
+        'assets/start.js',
+      ]),
+    };
+    const plugin = firstScreenPreload();
+    (plugin.configResolved as (config: { base: string }) => void)({ base: '/app/' });
+    (plugin.generateBundle as { handler: (o: unknown, b: unknown) => void }).handler({}, bundle);
+    const page = String(bundle['index.html'].source);
+    const link = '<link rel="modulepreload" crossorigin href="/app/assets/client.js">';
+    expect(page.split(link)).toHaveLength(2);
+    expect(page.indexOf(link)).toBeGreaterThan(page.indexOf('index-abc.js'));
+    expect(page.indexOf(link)).toBeLessThan(page.indexOf('<script>'));
+    const boot = /var files = (\{.*\});/.exec(page)?.[1] ?? '{}';
+    expect(
+      (JSON.parse(boot) as Record<string, { js: string[] }>)['/onboarding/welcome']?.js,
+    ).toEqual(['assets/Welcome.js']);
+  });
+});

@@ -15,6 +15,11 @@ export const FIRST_SCREEN_FILES = {
   coachShell: '/src/app/CoachShell.tsx',
   dataLayer: '/src/app/dataLayer.ts',
   demoData: '/src/api/demo/index.ts',
+  /**
+   * React's DOM renderer: in the entry's chunk, but imported by the entry only when it is about to
+   * draw; the small file that hands it over is asked for with the entry.
+   */
+  renderer: '/node_modules/react-dom/client.js',
 } as const;
 
 /** The screens a cold start can open first, by path, with the source file of each. */
@@ -42,6 +47,7 @@ const SHELLS: Record<string, string> = {
 const IMAGES: Record<string, string[]> = {
   '/onboarding/welcome': ['emblem.png'],
 };
+const RENDERER = FIRST_SCREEN_FILES.renderer;
 const DATA_LAYER = FIRST_SCREEN_FILES.dataLayer;
 const DEMO_DATA = FIRST_SCREEN_FILES.demoData;
 
@@ -129,6 +135,19 @@ export function inlineBootScript(html: string, source: string): string {
 }
 
 /**
+ * Asks for modules the entry imports later along with the entry itself (where the boot script goes,
+ * after the entry's own links), so that importing them costs no request.
+ */
+export function preloadModules(html: string, hrefs: string[]): string {
+  const links = hrefs
+    .map((href) => `<link rel="modulepreload" crossorigin href="${href}">\n    `)
+    .join('');
+  return html.includes(BOOT_SLOT)
+    ? html.replace(BOOT_SLOT, `${links}${BOOT_SLOT}`)
+    : html.replace('</head>', `  ${links}</head>`);
+}
+
+/**
  * The font files every first screen draws its Cyrillic text with: the display face (headings, and
  * its file of the spaces, figures and punctuation between the words) and the body face. Asked for
  * with the page, they are there before the first paint, so no text is laid out twice (the later
@@ -198,6 +217,10 @@ export function firstScreenPreload({ demoData = false }: { demoData?: boolean } 
           chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
           entry,
         );
+        const later = chunks
+          .filter((chunk) => !entry.has(chunk.fileName) && chunk.facadeModuleId?.endsWith(RENDERER))
+          .map((chunk) => chunk.fileName);
+        closure(later, entry);
 
         const dataLayer = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(DATA_LAYER));
         const demo = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(DEMO_DATA));
@@ -234,7 +257,13 @@ export function firstScreenPreload({ demoData = false }: { demoData?: boolean } 
         const html = bundle['index.html'];
         if (html && html.type === 'asset') {
           const { html: withoutStyles, styles } = takeStylesheets(String(html.source), base);
-          const page = inlineBootScript(withoutStyles, bootSource(base, styles, files));
+          const page = inlineBootScript(
+            preloadModules(
+              withoutStyles,
+              later.map((fileName) => `${base}${fileName}`),
+            ),
+            bootSource(base, styles, files),
+          );
           html.source = preloadFonts(
             page,
             fonts.map((fileName) => `${base}${fileName}`),

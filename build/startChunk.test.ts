@@ -1,12 +1,23 @@
 import { startChunk } from './startChunk';
 
 /** Runs the plugin's end-of-build step over a module graph: id → its static imports. */
-function capture(graph: Record<string, string[]>, entries: string[], exclude?: RegExp) {
-  const { plugin, test } = startChunk({ exclude });
+function capture(
+  graph: Record<string, string[]>,
+  entries: string[],
+  exclude?: RegExp,
+  { deferred, dynamic = {} }: { deferred?: string[]; dynamic?: Record<string, string[]> } = {},
+) {
+  const { plugin, test } = startChunk({ exclude, deferred });
   const context = {
     getModuleIds: () => Object.keys(graph)[Symbol.iterator](),
     getModuleInfo: (id: string) =>
-      id in graph ? { isEntry: entries.includes(id), importedIds: graph[id] } : null,
+      id in graph
+        ? {
+            isEntry: entries.includes(id),
+            importedIds: graph[id],
+            dynamicallyImportedIds: dynamic[id] ?? [],
+          }
+        : null,
   };
   (plugin.buildEnd as (this: typeof context) => void).call(context);
   return Object.keys(graph).filter(test);
@@ -49,6 +60,36 @@ describe('the chunk of what the entry needs before it runs', () => {
 
   it('never takes a module only a lazy chunk imports', () => {
     expect(capture(page, ['/index.html'])).not.toContain('/src/screens/Lazy.tsx');
+  });
+
+  it('takes a module imported later only when it is named deferred, with what it imports', () => {
+    const graph = {
+      ...page,
+      '/src/app/renderer.ts': [],
+      '/node_modules/react-dom/client.js': ['/node_modules/scheduler/index.js'],
+      '/node_modules/scheduler/index.js': [],
+      '/src/screens/Lazy.tsx': [],
+    };
+    graph['/src/app/routes.tsx'] = [...page['/src/app/routes.tsx'], '/src/app/renderer.ts'];
+    graph['/src/main.tsx'] = ['/src/app/routes.tsx'];
+    const dynamic = {
+      '/src/app/renderer.ts': ['/node_modules/react-dom/client.js'],
+      '/src/app/routes.tsx': ['/src/screens/Lazy.tsx'],
+    };
+    const taken = capture(graph, ['/index.html'], undefined, {
+      deferred: ['/react-dom/client.js'],
+      dynamic,
+    });
+    expect(taken).toEqual(
+      expect.arrayContaining([
+        '/node_modules/react-dom/client.js',
+        '/node_modules/scheduler/index.js',
+      ]),
+    );
+    expect(taken).not.toContain('/src/screens/Lazy.tsx');
+    expect(capture(graph, ['/index.html'], undefined, { dynamic })).not.toContain(
+      '/node_modules/react-dom/client.js',
+    );
   });
 
   it('keeps a script entry (no page) out of its own chunk', () => {

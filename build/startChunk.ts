@@ -12,8 +12,15 @@ import type { Plugin } from 'vite';
  * `exclude`: packages the entry reaches through an index that also re-exports what only the lazy
  * chunks use; captured, all of it would move into this chunk. Their modules are left to the
  * bundler, and not followed.
+ *
+ * `deferred` (ends of module ids): modules that one of these imports only dynamically, to evaluate
+ * them later, but that every start needs. They join the chunk, with what they import, instead of
+ * making a file of their own to fetch at the moment they are wanted.
  */
-export function startChunk({ exclude }: { exclude?: RegExp } = {}): {
+export function startChunk({
+  exclude,
+  deferred = [],
+}: { exclude?: RegExp; deferred?: string[] } = {}): {
   plugin: Plugin;
   test: (id: string) => boolean;
 } {
@@ -23,7 +30,13 @@ export function startChunk({ exclude }: { exclude?: RegExp } = {}): {
     apply: 'build',
     buildEnd() {
       closure.clear();
-      const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
+      const importsOf = (id: string) => {
+        const info = this.getModuleInfo(id);
+        const later = (info?.dynamicallyImportedIds ?? []).filter((dynamic) =>
+          deferred.some((end) => dynamic.endsWith(end)),
+        );
+        return [...(info?.importedIds ?? []), ...later];
+      };
       // The page's own module imports the entry script; neither of them joins the chunk.
       const entries = [...this.getModuleIds()]
         .filter((id) => this.getModuleInfo(id)?.isEntry)

@@ -90,8 +90,10 @@ async function coldStart(browser, base, signIn) {
   });
   try {
     const page = await context.newPage();
+    // Both pages are opened after a visit to their own origin (the home needs one to store the
+    // sign-in): the first page of a fresh context costs more, and neither should pay it alone.
+    await page.goto(`${base}/app/icon.svg`);
     if (signIn) {
-      await page.goto(`${base}/app/icon.svg`);
       await page.evaluate(({ auth, tokens, ui }) => {
         localStorage.setItem('vmr-auth', JSON.stringify(auth));
         localStorage.setItem('capacitor-storage_vmr-auth', JSON.stringify(tokens));

@@ -1,9 +1,9 @@
 import './ui/theme/global.css';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { homePath } from './app/RoleGate';
 import { BASE_PATH, preloadScreen } from './app/routes';
+import { loadRenderer } from './app/renderer';
 import { restoreStores } from './state/restore';
 import { useAuthStore } from './state/authStore';
 
@@ -20,7 +20,17 @@ if (path === '') {
   // before it, so the first render draws that screen instead of a redirect.
   window.history.replaceState(window.history.state, '', `${BASE_PATH}${firstPath}`);
 }
-await preloadScreen(firstPath, token !== null).catch(() => undefined);
+const signedIn = token !== null;
+let readsAsked = () => {};
+const asked = new Promise<void>((resolve) => (readsAsked = resolve));
+const ready = preloadScreen(firstPath, signedIn, readsAsked)
+  .catch(() => undefined)
+  .then(readsAsked);
+// React's renderer, the largest piece of code the start evaluates, is evaluated once the first
+// reads have left: it then runs while they are answered instead of before they are asked.
+if (signedIn) await asked;
+const createRoot = await loadRenderer();
+await ready;
 
 const container = document.getElementById('root');
 if (container) {

@@ -202,10 +202,14 @@ export const FIRST_READS_WAIT_MS = 300;
 /**
  * Fetches the chunk of the screen at a path of the table (one without parameters), if any. With
  * `startReads` (a signed-in start only: signed out, the reads would only be refused) the screen's
- * first reads are asked for as soon as its chunk and the cache are here, and awaited for at most
- * FIRST_READS_WAIT_MS.
+ * first reads are asked for as soon as its chunk and the cache are here (`onAsked` is called then),
+ * and awaited for at most FIRST_READS_WAIT_MS.
  */
-export function preloadScreen(path: string, startReads = false): Promise<void> {
+export function preloadScreen(
+  path: string,
+  startReads = false,
+  onAsked?: () => void,
+): Promise<void> {
   const route = allRoutes.find((candidate) => candidate.path === path);
   if (!route) return Promise.resolve();
   const loading = (screens.get(route) as LazyScreen).preload();
@@ -214,6 +218,7 @@ export function preloadScreen(path: string, startReads = false): Promise<void> {
     // Already here: the screen's chunk waits for the cache.
     const queryClient = await loadDataLayer();
     const reads = module.startReads?.(queryClient);
+    onAsked?.();
     if (!reads) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     await Promise.race([
