@@ -66,17 +66,17 @@ describe('the page of the build', () => {
   });
 });
 
-describe('the scripts a first screen runs at once', () => {
-  const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) => ({
-    type: 'chunk' as const,
-    fileName,
-    code: 'export const a = 1;',
-    isEntry: fileName.startsWith('assets/index'),
-    facadeModuleId,
-    imports,
-    viteMetadata: { importedCss: new Set<string>() },
-  });
+const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) => ({
+  type: 'chunk' as const,
+  fileName,
+  code: 'export const a = 1;',
+  isEntry: fileName.startsWith('assets/index'),
+  facadeModuleId,
+  imports,
+  viteMetadata: { importedCss: new Set<string>() },
+});
 
+describe('the scripts a first screen runs at once', () => {
   it('ask for the styles of the chunks a screen imports before its own', () => {
     const css = (item: ReturnType<typeof chunk>, file: string) => ({
       ...item,
@@ -141,15 +141,6 @@ describe('the scripts a first screen runs at once', () => {
 
 describe('the renderer the entry imports later', () => {
   it('is asked for with the entry, before the boot script, and left out of the screens’ lists', () => {
-    const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) => ({
-      type: 'chunk' as const,
-      fileName,
-      code: 'export const a = 1;',
-      isEntry: fileName === 'assets/index.js',
-      facadeModuleId,
-      imports,
-      viteMetadata: { importedCss: new Set<string>() },
-    });
     const styled = PAGE.replace(
       '<title>',
       '<link rel="stylesheet" crossorigin href="/app/assets/start.css">\n    <title>',
