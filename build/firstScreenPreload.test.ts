@@ -76,6 +76,13 @@ const chunk = (fileName: string, facadeModuleId: string | null, imports: string[
   viteMetadata: { importedCss: new Set<string>() },
 });
 
+/** Runs the plugin's last step of a build with the app's base path over `bundle`, in place. */
+function generate(bundle: object) {
+  const plugin = firstScreenPreload();
+  (plugin.configResolved as (config: { base: string }) => void)({ base: '/app/' });
+  (plugin.generateBundle as { handler: (o: unknown, b: unknown) => void }).handler({}, bundle);
+}
+
 describe('the scripts a first screen runs at once', () => {
   it('ask for the styles of the chunks a screen imports before its own', () => {
     const css = (item: ReturnType<typeof chunk>, file: string) => ({
@@ -95,9 +102,7 @@ describe('the scripts a first screen runs at once', () => {
       ),
       'assets/homes.js': css(chunk('assets/homes.js', null), 'assets/homes.css'),
     };
-    const plugin = firstScreenPreload();
-    (plugin.configResolved as (config: { base: string }) => void)({ base: '/app/' });
-    (plugin.generateBundle as { handler: (o: unknown, b: unknown) => void }).handler({}, bundle);
+    generate(bundle);
     const boot = /var files = (\{.*\});/.exec(String(bundle['index.html'].source))?.[1] ?? '{}';
     expect((JSON.parse(boot) as Record<string, { css: string[] }>)['/home']?.css).toEqual([
       'assets/homes.css',
@@ -121,10 +126,7 @@ describe('the scripts a first screen runs at once', () => {
         'assets/kit.js',
       ]),
     };
-    const plugin = firstScreenPreload();
-    (plugin.configResolved as (config: { base: string }) => void)({ base: '/app/' });
-    const generate = plugin.generateBundle as { handler: (o: unknown, b: unknown) => void };
-    generate.handler({}, bundle);
+    generate(bundle);
     const marked = Object.values(bundle)
       .filter((item) => item.code.startsWith(COMPILE_HINT))
       .map((item) => item.fileName);
@@ -156,9 +158,7 @@ describe('the renderer the entry imports later', () => {
         'assets/start.js',
       ]),
     };
-    const plugin = firstScreenPreload();
-    (plugin.configResolved as (config: { base: string }) => void)({ base: '/app/' });
-    (plugin.generateBundle as { handler: (o: unknown, b: unknown) => void }).handler({}, bundle);
+    generate(bundle);
     const page = String(bundle['index.html'].source);
     const link = '<link rel="modulepreload" crossorigin href="/app/assets/client.js">';
     expect(page.split(link)).toHaveLength(2);

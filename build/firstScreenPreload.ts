@@ -129,9 +129,17 @@ export function takeStylesheets(html: string, base: string): { html: string; sty
 export function inlineBootScript(html: string, source: string): string {
   const hash = `'sha256-${createHash('sha256').update(source).digest('base64')}'`;
   const withHash = html.replace("script-src 'self'", `script-src 'self' ${hash}`);
-  return withHash.includes(BOOT_SLOT)
-    ? withHash.replace(BOOT_SLOT, `<script>${source}</script>`)
-    : withHash.replace('</head>', `  <script>${source}</script>\n  </head>`);
+  return beforeBootSlot(withHash, `<script>${source}</script>`).replace(BOOT_SLOT, '');
+}
+
+/**
+ * Puts `piece` where the boot script goes: the place marked by `takeStylesheets`, or else the end
+ * of the head. The mark stays, for what goes there after it.
+ */
+function beforeBootSlot(html: string, piece: string): string {
+  return html.includes(BOOT_SLOT)
+    ? html.replace(BOOT_SLOT, `${piece}${BOOT_SLOT}`)
+    : html.replace('</head>', `  ${piece}\n  </head>`);
 }
 
 /**
@@ -139,12 +147,9 @@ export function inlineBootScript(html: string, source: string): string {
  * after the entry's own links), so that importing them costs no request.
  */
 export function preloadModules(html: string, hrefs: string[]): string {
-  const links = hrefs
-    .map((href) => `<link rel="modulepreload" crossorigin href="${href}">\n    `)
-    .join('');
-  return html.includes(BOOT_SLOT)
-    ? html.replace(BOOT_SLOT, `${links}${BOOT_SLOT}`)
-    : html.replace('</head>', `  ${links}</head>`);
+  if (hrefs.length === 0) return html;
+  const links = hrefs.map((href) => `<link rel="modulepreload" crossorigin href="${href}">`);
+  return beforeBootSlot(html, `${links.join('\n    ')}\n    `);
 }
 
 /**
