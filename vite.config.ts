@@ -104,6 +104,9 @@ export default defineConfig(({ mode, command }) => {
     deferred: [screen.renderer],
   });
   const shared = screenGroups(SHARED_CHUNKS, start.test);
+  // The native shell's web folder: the app's files below `app/` (the same addresses as on a host,
+  // the router's base path unchanged) and no precompressed copies, which the shell never sends.
+  const native = process.env.VELMORA_NATIVE === '1';
   return {
     base: '/app/',
     plugins: [
@@ -113,13 +116,13 @@ export default defineConfig(({ mode, command }) => {
       dateFnsDefaultLocale(),
       cspPlugin(apiBase),
       firstScreenPreload({ demoData: !apiBase }),
-      precompress(),
+      ...(native ? [] : [precompress()]),
     ],
     resolve: {
       alias: command === 'build' ? [dateFnsRuAlias, routerProductionAlias] : [dateFnsRuAlias],
     },
     build: {
-      outDir: process.env.VELMORA_OUT_DIR ?? 'dist',
+      outDir: process.env.VELMORA_OUT_DIR ?? (native ? 'dist-native/app' : 'dist'),
       target: 'es2022',
       assetsInlineLimit: 0,
       rollupOptions: {
