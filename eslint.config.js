@@ -13,6 +13,9 @@ export default tseslint.config(
       'node_modules',
       'test-results',
       'playwright-report',
+      // The web copies the native sync writes into the two projects.
+      'android/app/src/main/assets/public',
+      'ios/App/App/public',
     ],
   },
   {

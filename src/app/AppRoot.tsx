@@ -1,5 +1,5 @@
 import { QueryClientContext } from '@tanstack/react-query';
-import { useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { BrowserRouter } from 'react-router';
 import { platform } from '../platform';
 import { useAuthStore } from '../state/authStore';
@@ -18,6 +18,11 @@ function DataClientProvider({ children }: { children: ReactNode }) {
   const queryClient = useDataClient() ?? undefined;
   return <QueryClientContext.Provider value={queryClient}>{children}</QueryClientContext.Provider>;
 }
+
+// The shell's side (its addresses, notifications, back button) is code a browser never downloads.
+const NativeShell = platform().isNativeApp()
+  ? lazy(() => import('./NativeShell').then((m) => ({ default: m.NativeShell })))
+  : null;
 
 export function AppRoot() {
   const token = useAuthStore((state) => state.token);
@@ -38,6 +43,11 @@ export function AppRoot() {
           <AppRoutes />
         </ActivityDraftProvider>
         <ReportSheetHost />
+        {NativeShell && (
+          <Suspense fallback={null}>
+            <NativeShell />
+          </Suspense>
+        )}
       </BrowserRouter>
     </DataClientProvider>
   );

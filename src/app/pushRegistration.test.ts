@@ -54,6 +54,35 @@ describe('push registration', () => {
     expect(fake.pushCalls).toEqual(['check', 'request']);
   });
 
+  it('sends the token again when another user signs in, and never for a sign-out or a refresh', async () => {
+    const fake = createFakePlatform({ native: true, name: 'android', permission: 'granted' });
+    usePlatformForTests(fake);
+    const signIn = (id: string | number, access: string) =>
+      useAuthStore.setState({ token: access, user: { id, role: 'parent', phone: '' } });
+    signIn(7, 'first');
+    await startPushRegistration();
+    fake.deliverPushToken('device-1');
+    await until(() => sent.length === 1);
+
+    // A refreshed token of the same user, then a sign-out: the server already has the token.
+    useAuthStore.setState({ token: 'first-refreshed' });
+    await startPushRegistration();
+    useAuthStore.setState({ token: null, user: null });
+    // The same id as a text is another user: ids are compared as the server sent them.
+    signIn('7', 'second');
+    await startPushRegistration();
+    await until(() => sent.length === 2);
+    signIn('7', 'second-refreshed');
+    await startPushRegistration();
+    await new Promise((r) => setTimeout(r, 30));
+
+    expect(sent).toEqual([
+      { body: { token: 'device-1', platform: 'android' }, auth: 'Bearer first' },
+      { body: { token: 'device-1', platform: 'android' }, auth: 'Bearer second' },
+    ]);
+    expect(fake.pushCalls).toEqual(['check', 'register']);
+  });
+
   it('does nothing outside the native shell', async () => {
     const fake = createFakePlatform({ native: false });
     usePlatformForTests(fake);

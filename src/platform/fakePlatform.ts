@@ -11,6 +11,15 @@ export interface FakePlatform extends Platform {
   pushCalls: string[];
   /** Delivers a device token to the registered listeners, as the push service would. */
   deliverPushToken(token: string): void;
+  /** The user taps a notification carrying `data`. */
+  tapNotification(data: unknown): void;
+  /** The app is opened by `address`, as the shell reports it. */
+  openAddress(address: string): void;
+  /** The Android back button is pressed. */
+  pressBack(): void;
+  /** How often the app left for the phone's home screen. */
+  leftApp: number;
+  launchScreenHidden: boolean;
 }
 
 /** An in-memory platform with knobs, for tests. */
@@ -21,6 +30,8 @@ export function createFakePlatform(
     permission?: PushPermission;
     /** The answer to a permission request. */
     grant?: PushPermission;
+    /** The address that started the app. */
+    launchAddress?: string;
   } = {},
 ): FakePlatform {
   const stored = new Map<string, string>();
@@ -29,10 +40,33 @@ export function createFakePlatform(
   const pushCalls: string[] = [];
   const sharedFiles: SharedFile[] = [];
   const tokenListeners: Array<(token: string) => void> = [];
+  const tapListeners: Array<(data: unknown) => void> = [];
+  const addressListeners: Array<(address: string) => void> = [];
+  const backListeners: Array<() => void> = [];
   let permission = options.permission ?? 'prompt';
-  return {
+  const fake: FakePlatform = {
     pushCalls,
     deliverPushToken: (token) => tokenListeners.forEach((listener) => listener(token)),
+    tapNotification: (data) => tapListeners.forEach((listener) => listener(data)),
+    openAddress: (address) => addressListeners.forEach((listener) => listener(address)),
+    pressBack: () => backListeners.forEach((listener) => listener()),
+    leftApp: 0,
+    launchScreenHidden: false,
+    shell: {
+      onAddressOpened: async (listener) => {
+        addressListeners.push(listener);
+      },
+      launchAddress: async () => options.launchAddress ?? null,
+      onBackButton: async (listener) => {
+        backListeners.push(listener);
+      },
+      leaveApp: async () => {
+        fake.leftApp += 1;
+      },
+      hideLaunchScreen: async () => {
+        fake.launchScreenHidden = true;
+      },
+    },
     push: {
       checkPermission: async () => {
         pushCalls.push('check');
@@ -47,6 +81,9 @@ export function createFakePlatform(
         tokenListeners.push(listener);
       },
       onRegistrationError: async () => {},
+      onNotificationTapped: async (listener) => {
+        tapListeners.push(listener);
+      },
       register: async () => {
         pushCalls.push('register');
       },
@@ -72,4 +109,5 @@ export function createFakePlatform(
       sharedFiles.push(file);
     },
   };
+  return fake;
 }

@@ -17,7 +17,23 @@ export interface PushService {
   requestPermission(): Promise<PushPermission>;
   onToken(listener: (token: string) => void): Promise<void>;
   onRegistrationError(listener: (error: unknown) => void): Promise<void>;
+  /** A notification the user tapped: its data, as the sender gave it (nothing in it is trusted). */
+  onNotificationTapped(listener: (data: unknown) => void): Promise<void>;
   register(): Promise<void>;
+}
+
+/** The native shell's own events and controls; outside the shell none of them ever fires. */
+export interface ShellService {
+  /** An address that opened the app (its own scheme, or a link of the school's host). */
+  onAddressOpened(listener: (address: string) => void): Promise<void>;
+  /** The address that started the app from cold, if one did. */
+  launchAddress(): Promise<string | null>;
+  /** The Android back button; while a listener is set, the shell does nothing of its own. */
+  onBackButton(listener: () => void): Promise<void>;
+  /** Leaves the app for the phone's home screen, as the back button does in other apps. */
+  leaveApp(): Promise<void>;
+  /** Takes the launch screen away, once the first screen is drawn. */
+  hideLaunchScreen(): Promise<void>;
 }
 
 export interface Platform {
@@ -26,6 +42,7 @@ export interface Platform {
   platformName(): NativePlatformName;
   credentials: CredentialStorage;
   push: PushService;
+  shell: ShellService;
   /** Leaves the app's page for `url` in the same window, adding a history entry. */
   navigateAway(url: string): void;
   /** Opens `url` in a new browsing context that cannot reach back into the app. */
@@ -96,7 +113,28 @@ const nativePush: PushService = {
   onRegistrationError: async (listener) => {
     await (await loadPush()).addListener('registrationError', (error) => listener(error));
   },
+  onNotificationTapped: async (listener) => {
+    await (await loadPush()).addListener('pushNotificationActionPerformed', (action) =>
+      listener(action.notification.data),
+    );
+  },
   register: async () => (await loadPush()).register(),
+};
+
+// Part of the native shell only; a browser never downloads them.
+const loadApp = () => import('@capacitor/app').then((m) => m.App);
+const loadSplash = () => import('@capacitor/splash-screen').then((m) => m.SplashScreen);
+
+const nativeShell: ShellService = {
+  onAddressOpened: async (listener) => {
+    await (await loadApp()).addListener('appUrlOpen', (event) => listener(event.url));
+  },
+  launchAddress: async () => (await (await loadApp()).getLaunchUrl())?.url ?? null,
+  onBackButton: async (listener) => {
+    await (await loadApp()).addListener('backButton', () => listener());
+  },
+  leaveApp: async () => (await loadApp()).minimizeApp(),
+  hideLaunchScreen: async () => (await loadSplash()).hide(),
 };
 
 /**
@@ -145,6 +183,7 @@ export const browserPlatform: Platform = {
     return Capacitor.isNativePlatform() ? nativeCredentials : webCredentials;
   },
   push: nativePush,
+  shell: nativeShell,
   navigateAway: (url) => window.location.assign(url),
   openInNewContext: (url) => {
     window.open(url, '_blank', 'noopener,noreferrer');

@@ -30,7 +30,9 @@ export function PaymentSuccessScreen() {
         <h1 className={styles.headline} aria-live="polite">
           {texts.headline}
         </h1>
-        <p className={styles.amount}>{formatMoney(payment.amountKopecks)}</p>
+        {payment.amountKopecks !== undefined && (
+          <p className={styles.amount}>{formatMoney(payment.amountKopecks)}</p>
+        )}
         <p className={styles.paragraph}>
           {details}
           {texts.paragraph}

@@ -2,7 +2,8 @@ import { isRecord } from '../../../api/records';
 
 /** What a payment screen hands to the payment result screen. */
 export interface PaymentSuccessState {
-  amountKopecks: number;
+  /** Unknown for a payment the app was sent back to without its own copy of the start. */
+  amountKopecks?: number;
   /** What was paid for; shown followed by ". ". */
   detailsLine?: string;
   /** Enables the status watch. */
@@ -18,13 +19,14 @@ const optionalText = (value: unknown): string | undefined =>
 
 /**
  * The navigation state as the history gives it back: anything may sit there (an old entry, a
- * hand-made link), so only a state with a readable amount counts; null otherwise.
+ * hand-made link), so only a state with a readable amount or a payment id counts; null otherwise.
  */
 export function readPaymentSuccessState(value: unknown): PaymentSuccessState | null {
   if (!isRecord(value)) return null;
   const { amountKopecks } = value;
-  if (typeof amountKopecks !== 'number' || !Number.isFinite(amountKopecks)) return null;
-  const state: PaymentSuccessState = { amountKopecks };
+  const amountKnown = typeof amountKopecks === 'number' && Number.isFinite(amountKopecks);
+  if (!amountKnown && typeof value.paymentId !== 'string') return null;
+  const state: PaymentSuccessState = amountKnown ? { amountKopecks } : {};
   const texts = ['detailsLine', 'paymentId', 'lobbyTitle', 'eventChatId', 'receiptUrl'] as const;
   for (const name of texts) {
     const text = optionalText(value[name]);

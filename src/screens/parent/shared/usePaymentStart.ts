@@ -4,6 +4,7 @@ import { useWrite, type WriteDefinition } from '../../../api/catalogue';
 import { liveMode } from '../../../api/config';
 import { member } from '../../../api/records';
 import { openOutsidePage } from '../../../platform';
+import { rememberPaymentForReturn } from './paymentReturn';
 import type { PaymentSuccessState } from './paymentSuccessState';
 
 /** The answer of a payment start as the server may send it: nothing in it is trusted. */
@@ -37,19 +38,34 @@ export function usePaymentStart<TVariables>(
   const { mutate } = useWrite(definition);
   const navigate = useNavigate();
   const underWay = useRef(false);
+  /** The payment page was opened and this page has not been seen since. */
+  const left = useRef(false);
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
 
   // Coming back from the payment page restores this page from the back-forward cache as it was
-  // left: busy. The payment was started; a new one may be.
+  // left: busy. In the native shell the page opens in the phone's browser and this page stays,
+  // hidden, until the parent comes back. Either way the payment was started; a new one may be.
   useEffect(() => {
-    const onPageShow = (event: PageTransitionEvent) => {
-      if (!event.persisted) return;
+    const release = () => {
       underWay.current = false;
       setBusy(false);
     };
+    const onPageShow = (event: PageTransitionEvent) => {
+      if (event.persisted) release();
+    };
+    const onVisible = () => {
+      if (document.visibilityState === 'visible' && left.current) {
+        left.current = false;
+        release();
+      }
+    };
     window.addEventListener('pageshow', onPageShow);
-    return () => window.removeEventListener('pageshow', onPageShow);
+    document.addEventListener('visibilitychange', onVisible);
+    return () => {
+      window.removeEventListener('pageshow', onPageShow);
+      document.removeEventListener('visibilitychange', onVisible);
+    };
   }, []);
 
   const fail = () => {
@@ -68,8 +84,11 @@ export function usePaymentStart<TVariables>(
         const url = member(answer, 'paymentUrl');
         const paymentUrl = typeof url === 'string' ? url : '';
         if (liveMode() && paymentUrl !== '') {
+          // The result screen's state waits for the return address, which names only the payment.
+          rememberPaymentForReturn(result(textOf(member(answer, 'paymentId'))));
           // An address that fails the safe check is never opened: a failed start.
-          if (!openOutsidePage(paymentUrl)) fail();
+          if (openOutsidePage(paymentUrl)) left.current = true;
+          else fail();
           return;
         }
         void navigate('/payments/success', {
