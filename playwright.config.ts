@@ -35,6 +35,12 @@ export default defineConfig({
       workers: 1,
       use: { ...phone, baseURL: `http://127.0.0.1:${PORTS.live}` },
     },
+    {
+      // The Android project's synced web folder, served as the native shell serves it.
+      name: 'native',
+      testDir: 'e2e/native',
+      use: { ...phone, baseURL: `http://127.0.0.1:${PORTS.native}` },
+    },
   ],
   webServer: {
     command: 'node e2e/servers.mjs',

@@ -1,6 +1,11 @@
 // E2E_PORT_OFFSET moves every port, so two runs on one machine do not collide.
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
-export const PORTS = { demo: 4601 + offset, live: 4602 + offset, double: 4611 + offset };
+export const PORTS = {
+  demo: 4601 + offset,
+  live: 4602 + offset,
+  native: 4603 + offset,
+  double: 4611 + offset,
+};
 export const DOUBLE_URL = `http://127.0.0.1:${PORTS.double}`;
 // A moved run also builds into and reports from its own folders.
 const suffix = offset ? `-${offset}` : '';

@@ -1,5 +1,6 @@
 // Builds the app twice (demo mode, and live mode against the school-server double on loopback),
-// then runs the end-to-end tests. Extra arguments go to Playwright.
+// builds and syncs the native projects' web folders (demo mode), then runs the end-to-end tests.
+// Extra arguments go to Playwright.
 import { spawnSync } from 'node:child_process';
 import { DIST, DOUBLE_URL } from '../e2e/ports.mjs';
 
@@ -14,4 +15,5 @@ run('npx', ['vite', 'build', ...quiet], {
   VITE_API_BASE_URL: DOUBLE_URL,
   VELMORA_OUT_DIR: DIST.live,
 });
+run('node', ['scripts/native-sync.mjs'], { VITE_API_BASE_URL: '' });
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
