@@ -15,6 +15,8 @@ import { copyFileSync, existsSync, rmSync } from 'node:fs';
 import { NATIVE_WEB_DIR } from './native-paths.mjs';
 
 export const CLI_NODE_MAJOR = 22;
+/** The Node the tool runs under where the machine's is older: pinned, so every run gets the same. */
+const CLI_NODE = 'node@22.24.0';
 const CLI = 'node_modules/@capacitor/cli/bin/capacitor';
 
 function run(command, args, env = {}) {
@@ -26,7 +28,7 @@ function run(command, args, env = {}) {
 export function capacitor(args) {
   const major = Number(process.versions.node.split('.')[0]);
   if (major >= CLI_NODE_MAJOR) run('node', [CLI, ...args]);
-  else run('npx', ['-y', '-p', `node@${CLI_NODE_MAJOR}`, '--', 'node', CLI, ...args]);
+  else run('npx', ['-y', '-p', CLI_NODE, '--', 'node', CLI, ...args]);
 }
 
 function buildWeb() {
