@@ -4,10 +4,15 @@ import { expectScreen } from '../support/screens';
 /** Every request of the page that failed or was answered with an error, as "status path". */
 function failedRequests(page: Page): string[] {
   const failed: string[] = [];
-  page.on('requestfailed', (request) => failed.push(`failed ${new URL(request.url()).pathname}`));
+  page.on('requestfailed', (request) => {
+    // A preload still under way when the test moves to another address is dropped, not failed.
+    const error = request.failure()?.errorText ?? '';
+    if (error !== 'net::ERR_ABORTED') failed.push(`${error} ${new URL(request.url()).pathname}`);
+  });
   page.on('response', (response) => {
-    if (response.status() >= 400)
+    if (response.status() >= 400) {
       failed.push(`${response.status()} ${new URL(response.url()).pathname}`);
+    }
   });
   return failed;
 }

@@ -6,7 +6,6 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { TYPES } from '../../scripts/serve.mjs';
 
-
 /** What the shell answers for a path: a file below the folder, its index.html, or nothing. */
 export async function shellFileFor(root, pathname) {
   const lastSegment = pathname.split('/').filter(Boolean).pop() ?? '';
