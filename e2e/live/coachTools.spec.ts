@@ -7,6 +7,8 @@ interface Part {
   value?: string;
   filename?: string;
   size?: number;
+  type?: string;
+  base64?: string;
 }
 
 async function sent(method: string, path: RegExp): Promise<RecordedRequest[]> {
@@ -142,12 +144,17 @@ test('the gallery uploads shrunk photos as multipart and keeps them when the ser
   await page.goto('/app/coach/gallery');
   await expectScreen(page, 'CoachGalleryScreen');
   const big = await pngOf(page, 3200, 2000);
+  const small = await pngOf(page, 400, 300);
   const notAPicture = Buffer.from('это текст, а не фото');
   await page.locator('input[type="file"]').setInputFiles([
     { name: 'поле.png', mimeType: 'image/png', buffer: big },
     { name: 'IMG_0001.HEIC', mimeType: 'image/heic', buffer: notAPicture },
+    { name: 'мяч.png', mimeType: 'image/png', buffer: small },
   ]);
   await expect(page.getByRole('button', { name: 'Убрать фото' })).toHaveCount(2);
+  await expect(page.getByRole('list', { name: 'Не добавлены' })).toHaveText(
+    'Это не фото: IMG_0001.HEIC',
+  );
   await page.getByRole('textbox', { name: 'ПОДПИСЬ (НЕОБЯЗАТЕЛЬНО)' }).fill('  Квадрат  ');
   await page.getByRole('button', { name: 'Опубликовать · 2 фото' }).click();
   await expect(page.getByRole('alert')).toHaveText('Слишком большой запрос');
@@ -159,14 +166,14 @@ test('the gallery uploads shrunk photos as multipart and keeps them when the ser
   const uploads = await sent('POST', /^\/api\/mobile\/gallery$/);
   expect(uploads).toHaveLength(2);
   expect(partsOf(uploads[1])).toEqual([
-    { name: 'photos', value: undefined, filename: 'поле.jpg' },
-    { name: 'photos', value: undefined, filename: 'IMG_0001.HEIC' },
+    { name: 'photos', value: undefined, filename: 'photo-1.jpg' },
+    { name: 'photos', value: undefined, filename: 'photo-2.jpg' },
     { name: 'group_id', value: '12', filename: undefined },
     { name: 'caption', value: 'Квадрат', filename: undefined },
   ]);
-  const sizes = ((uploads[1]?.body as { parts: Part[] }).parts ?? []).map((p) => p.size);
-  expect(sizes[0]).toBeLessThan(big.length);
-  expect(sizes[1]).toBe(notAPicture.length);
+  const files = ((uploads[1]?.body as { parts: Part[] }).parts ?? []).slice(0, 2);
+  expect(files.map((p) => p.type)).toEqual(['image/jpeg', 'image/jpeg']);
+  expect(files[0]?.size).toBeLessThan(big.length);
   const feed = page.locator('section', { hasText: 'УЖЕ В ЛЕНТЕ' });
   await expect(feed.getByRole('img', { name: 'Квадрат', exact: true })).toHaveCount(2);
 });
@@ -187,7 +194,7 @@ test('the owner posts school-wide and deletes any photo', async ({ page }) => {
   await expect(photos).toHaveCount(count + 1);
   const [upload] = await sent('POST', /^\/api\/mobile\/gallery$/);
   expect(partsOf(upload).map((p) => p.name)).toEqual(['photos']);
-  expect(partsOf(upload)[0]?.filename).toBe('зал');
+  expect(partsOf(upload)[0]?.filename).toBe('photo-1.jpg');
   await feed.getByRole('button', { name: 'Удалить фото' }).first().click();
   await expect(photos).toHaveCount(count);
   expect(await sent('DELETE', /^\/api\/mobile\/gallery\/\d+$/)).toHaveLength(1);
@@ -226,7 +233,7 @@ test('the coach replaces the profile photo with one file part', async ({ page })
     ]);
   await expect
     .poll(async () => partsOf((await sent('POST', /^\/api\/mobile\/coach\/profile\/photo$/))[0]))
-    .toEqual([{ name: 'photo', value: undefined, filename: 'я.jpg' }]);
+    .toEqual([{ name: 'photo', value: undefined, filename: 'photo-1.jpg' }]);
   await expect(page.getByRole('button', { name: 'Заменить фото' })).toBeEnabled();
   await expect(page.getByRole('img', { name: 'Тренер Борис Левченко' })).toHaveAttribute(
     'src',

@@ -24,6 +24,9 @@ export function readGallery(limit: number = DEFAULT_GALLERY_LIMIT) {
   });
 }
 
+/** The name a photo is sent under: its number, nothing of the device it was picked on. */
+export const photoPartName = (number: number) => `photo-${number}.jpg`;
+
 export interface UploadPhotosVariables {
   /** In the order picked. */
   files: readonly File[];
@@ -38,7 +41,8 @@ export const uploadPhotos = defineWrite({
     const group = groupId ? groupId : undefined;
     const trimmed = caption?.trim() ?? '';
     const form = new FormData();
-    for (const file of files) form.append('photos', file, file.name);
+    for (const [index, file] of files.entries())
+      form.append('photos', file, photoPartName(index + 1));
     if (group !== undefined) form.append('group_id', group);
     if (trimmed !== '') form.append('caption', trimmed);
     return apiPostForm(

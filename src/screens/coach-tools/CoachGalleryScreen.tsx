@@ -15,6 +15,7 @@ import {
   MAX_PHOTOS,
 } from './gallery/galleryRules';
 import { PhotoFeed } from './gallery/PhotoFeed';
+import { refusalLines } from './photoRefusals';
 import { usePhotoSelection } from './gallery/usePhotoSelection';
 import layout from './toolsLayout.module.css';
 import styles from './gallery/CoachGalleryScreen.module.css';
@@ -29,7 +30,7 @@ export function CoachGalleryScreen() {
   const userId = useAuthStore((state) => state.user?.id);
   const teams = useQuery(readMyTeams()).data ?? NO_TEAMS;
   const feed = useQuery(readGallery(FEED_LIMIT));
-  const { photos, processing, pick, remove, clear } = usePhotoSelection();
+  const { photos, refused, processing, pick, remove, clear } = usePhotoSelection();
   const [chosenGroup, setChosenGroup] = useState<string | null | undefined>(undefined);
   const [caption, setCaption] = useState('');
   const [error, setError] = useState('');
@@ -71,6 +72,14 @@ export function CoachGalleryScreen() {
     );
   };
 
+  const refusedLines = refused.length > 0 && (
+    <ul className={styles.refused} aria-label="Не добавлены">
+      {refusalLines(refused).map((line) => (
+        <li key={line}>{line}</li>
+      ))}
+    </ul>
+  );
+
   const groupTabs = teams.map((team) => ({ value: team.groupId, label: team.name }));
   if (owner) groupTabs.push({ value: SCHOOL, label: 'Вся школа' });
 
@@ -95,20 +104,23 @@ export function CoachGalleryScreen() {
             onChange={onPicked}
           />
           {photos.length === 0 ? (
-            <button
-              type="button"
-              className={styles.pickButton}
-              disabled={processing}
-              onClick={() => openPicker(false)}
-            >
-              <span className={styles.pickText}>
-                <span className={styles.pickKicker}>ЗАГРУЗИТЬ В ЛЕНТУ</span>
-                <span className={styles.pickTitle}>
-                  {processing ? 'Обработка…' : 'Фото с тренировки'}
+            <>
+              <button
+                type="button"
+                className={styles.pickButton}
+                disabled={processing}
+                onClick={() => openPicker(false)}
+              >
+                <span className={styles.pickText}>
+                  <span className={styles.pickKicker}>ЗАГРУЗИТЬ В ЛЕНТУ</span>
+                  <span className={styles.pickTitle}>
+                    {processing ? 'Обработка…' : 'Фото с тренировки'}
+                  </span>
                 </span>
-              </span>
-              <ImagePlus aria-hidden="true" size={30} strokeWidth={2.2} />
-            </button>
+                <ImagePlus aria-hidden="true" size={30} strokeWidth={2.2} />
+              </button>
+              {refusedLines}
+            </>
           ) : (
             <>
               <ul className={styles.previews} aria-label="Выбранные фото">
@@ -141,6 +153,7 @@ export function CoachGalleryScreen() {
                   </li>
                 )}
               </ul>
+              {refusedLines}
               <div className={layout.section}>
                 <h2 className={layout.caption}>ГРУППА</h2>
                 <ChoiceTabs

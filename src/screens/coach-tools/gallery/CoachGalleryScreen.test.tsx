@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { jpegHeader, pngHeader, stubBrowserCodec } from '../../../platform/photoFixtures';
 import { useAuthStore, type Role } from '../../../state/authStore';
 import { CoachGalleryScreen } from '../CoachGalleryScreen';
 import { renderScreen, schoolWith, type Routes } from '../toolsTestKit';
@@ -43,14 +44,19 @@ function school(routes: Routes = {}) {
 }
 
 const files = (n: number) =>
-  Array.from({ length: n }, (_, i) => new File([`p${i}`], `IMG_${i}.jpg`, { type: 'image/jpeg' }));
+  Array.from(
+    { length: n },
+    (_, i) => new File([jpegHeader(800 + i, 600)], `IMG_${i}.jpg`, { type: 'image/jpeg' }),
+  );
 
-async function pick(n: number) {
+async function pick(n: number | File[]) {
   const input = document.querySelector('input[type="file"]') as HTMLInputElement;
   await act(async () => {
-    fireEvent.change(input, { target: { files: files(n) } });
+    fireEvent.change(input, { target: { files: typeof n === 'number' ? files(n) : n } });
   });
 }
+
+let restoreCodec = () => {};
 
 function sentForm(server: ReturnType<typeof school>): FormData {
   const upload = server.seen.find((r) => r.method === 'POST' && r.path === '/api/mobile/gallery');
@@ -65,9 +71,11 @@ beforeEach(() => {
     revokeObjectURL: (address: string) => revoked.push(address),
   });
   signIn('coach');
+  restoreCodec = stubBrowserCodec();
 });
 
 afterEach(() => {
+  restoreCodec();
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
   useAuthStore.setState({ user: null, role: null });
@@ -97,7 +105,7 @@ describe('the coach gallery', () => {
     expect(screen.getByRole('button', { name: /Фото с тренировки/ })).toBeVisible();
   });
 
-  it('uploads the files with their names, the default group and the trimmed caption', async () => {
+  it('uploads the files under neutral names, the default group and the trimmed caption', async () => {
     const server = school();
     renderScreen('/coach/gallery', <CoachGalleryScreen />);
     await pick(2);
@@ -110,7 +118,14 @@ describe('the coach gallery', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Опубликовать · 2 фото' }));
     await waitFor(() => expect(sentForm(server)).toBeDefined());
     const form = sentForm(server);
-    expect(form.getAll('photos').map((f) => (f as File).name)).toEqual(['IMG_0.jpg', 'IMG_1.jpg']);
+    expect(form.getAll('photos').map((f) => (f as File).name)).toEqual([
+      'photo-1.jpg',
+      'photo-2.jpg',
+    ]);
+    expect(form.getAll('photos').map((f) => (f as File).type)).toEqual([
+      'image/jpeg',
+      'image/jpeg',
+    ]);
     expect(form.get('group_id')).toBe('12');
     expect(form.get('caption')).toBe('Отработка ударов');
     expect(await screen.findByRole('button', { name: /Фото с тренировки/ })).toBeVisible();
@@ -186,6 +201,41 @@ describe('the coach gallery', () => {
         server.seen.some((r) => r.method === 'DELETE' && r.path === '/api/mobile/gallery/1'),
       ).toBe(true),
     );
+  });
+
+  it('refuses what is not a photo or too large beside the picker, and takes the rest', async () => {
+    const server = school();
+    renderScreen('/coach/gallery', <CoachGalleryScreen />);
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
+    await pick([
+      new File([], 'пусто.jpg', { type: 'image/jpeg' }),
+      new File(['это текст'], 'заметки.jpg', { type: 'image/jpeg' }),
+      new File([svg], 'logo.svg', { type: 'image/svg+xml' }),
+      new File([pngHeader(20_000, 20_000)], 'огромное.png', { type: 'image/png' }),
+      ...files(2),
+    ]);
+    const refused = await screen.findByRole('list', { name: 'Не добавлены' });
+    expect(
+      within(refused)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual([
+      'Это не фото: пусто.jpg, заметки.jpg, logo.svg',
+      'Фото слишком большое: огромное.png',
+    ]);
+    expect(screen.getAllByRole('button', { name: 'Убрать фото' })).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Опубликовать · 2 фото' }));
+    await waitFor(() => expect(sentForm(server)).toBeDefined());
+    expect(sentForm(server).getAll('photos')).toHaveLength(2);
+  });
+
+  it('sends nothing when every picked file is refused', async () => {
+    const server = school();
+    renderScreen('/coach/gallery', <CoachGalleryScreen />);
+    await pick([new File(['%PDF-1.7'], 'договор.jpg', { type: 'image/jpeg' })]);
+    expect(await screen.findByText('Это не фото: договор.jpg')).toBeVisible();
+    expect(screen.getByRole('button', { name: /Фото с тренировки/ })).toBeEnabled();
+    expect(server.seen.some((r) => r.method === 'POST')).toBe(false);
   });
 
   it('shows the empty feed for a failed read', async () => {
