@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { COACH, PARENT, double, storeSignIn, type RecordedRequest } from '../support/app';
+import { pictureOf } from '../support/pictures';
 import { expectScreen } from '../support/screens';
 
 // Photos of children leave the phone as pixels only; one account leaves nothing to the next.
@@ -29,30 +30,6 @@ const openInApp = (page: Page, path: string) =>
     history.pushState(null, '', to);
     dispatchEvent(new PopStateEvent('popstate'));
   }, path);
-
-/** A JPEG drawn by the browser, of the given size. */
-async function jpegOf(page: Page, width: number, height: number): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    async ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('no canvas');
-      context.fillStyle = '#2d7a3a';
-      context.fillRect(0, 0, w, h);
-      context.fillStyle = '#ffcb3b';
-      context.fillRect(0, 0, w / 2, h / 4);
-      const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', 0.9));
-      const bytes = new Uint8Array(await (blob as Blob).arrayBuffer());
-      let text = '';
-      for (const byte of bytes) text += String.fromCharCode(byte);
-      return btoa(text);
-    },
-    [width, height] as const,
-  );
-  return Buffer.from(base64, 'base64');
-}
 
 /**
  * The same JPEG with an Exif segment as a phone's camera writes it: the camera's make, and a GPS
@@ -117,7 +94,7 @@ test('a photo with GPS tags reaches the server re-encoded, without them, under a
   await storeSignIn(page, COACH);
   await page.goto('/app/coach/gallery');
   await expectScreen(page, 'CoachGalleryScreen');
-  const tagged = withGpsTags(await jpegOf(page, 800, 600));
+  const tagged = withGpsTags(await pictureOf(page, 800, 600, 'image/jpeg'));
   expect(tagged.includes('Exif')).toBe(true);
   await page
     .locator('input[type="file"]')

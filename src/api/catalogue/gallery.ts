@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
-import { apiDelete, apiGet, apiPostForm } from '../client';
+import { apiDelete, apiGet } from '../client';
+import { apiPostFormWithProgress, type UploadProgress } from '../upload';
 import { apiPath } from '../paths';
 import { normalizeGallery } from '../records';
 import { fromDemo } from './fromDemo';
@@ -34,22 +35,35 @@ export interface UploadPhotosVariables {
   groupId?: string | null;
   /** Sent trimmed, and only when not empty. */
   caption?: string;
+  /** The number of the first photo's name, for photos sent one request each: photo-3.jpg. */
+  firstNumber?: number;
+  onProgress?: UploadProgress;
+  signal?: AbortSignal;
 }
 
 export const uploadPhotos = defineWrite({
-  request: ({ files, groupId, caption }: UploadPhotosVariables) => {
+  request: ({
+    files,
+    groupId,
+    caption,
+    firstNumber = 1,
+    onProgress,
+    signal,
+  }: UploadPhotosVariables) => {
     const group = groupId ? groupId : undefined;
     const trimmed = caption?.trim() ?? '';
     const form = new FormData();
-    for (const [index, file] of files.entries())
-      form.append('photos', file, photoPartName(index + 1));
+    for (const [index, file] of files.entries()) {
+      form.append('photos', file, photoPartName(firstNumber + index));
+    }
     if (group !== undefined) form.append('group_id', group);
     if (trimmed !== '') form.append('caption', trimmed);
-    return apiPostForm(
+    return apiPostFormWithProgress(
       '/api/mobile/gallery',
       form,
       fromDemo((demo) => demo.uploadPhotos(files, group, trimmed)),
       normalizeGallery,
+      { onProgress, signal },
     );
   },
   invalidates: [galleryKeys.galleries],
