@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiDelete, apiGet } from '../client';
-import { apiPostFormWithProgress, type UploadProgress } from '../upload';
+import type { UploadProgress } from '../upload';
 import { apiPath } from '../paths';
 import { normalizeGallery } from '../records';
 import { fromDemo } from './fromDemo';
@@ -42,7 +42,7 @@ export interface UploadPhotosVariables {
 }
 
 export const uploadPhotos = defineWrite({
-  request: ({
+  request: async ({
     files,
     groupId,
     caption,
@@ -58,6 +58,8 @@ export const uploadPhotos = defineWrite({
     }
     if (group !== undefined) form.append('group_id', group);
     if (trimmed !== '') form.append('caption', trimmed);
+    // Loaded with the first upload: the homes that read the gallery never need it.
+    const { apiPostFormWithProgress } = await import('../upload');
     return apiPostFormWithProgress(
       '/api/mobile/gallery',
       form,
