@@ -2,6 +2,7 @@
 // and as any static host should: the precompressed .br/.gz files the build writes beside each text
 // asset, hashed assets cached for a year, everything else revalidated.
 // Usage: node scripts/serve.mjs [dir=dist] [port=4173]
+//        node scripts/serve.mjs --nginx-headers [dir=dist]   (the same headers as nginx lines)
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, relative as relativeTo, resolve, sep } from 'node:path';
@@ -46,8 +47,74 @@ export function acceptedEncodings(header) {
   );
 }
 
-export function startStaticServer({ dir = 'dist', port = 4173, host = '127.0.0.1' } = {}) {
+/**
+ * What the page may use: the photo viewer's full screen; none of the other powerful features a
+ * site can ask for (camera, microphone, location, payment handlers, sensors, devices). Only names
+ * the web view knows: an unknown one is an error in its console.
+ */
+export const PERMISSIONS_POLICY = [
+  'fullscreen=(self)',
+  'camera=()',
+  'microphone=()',
+  'geolocation=()',
+  'payment=()',
+  'usb=()',
+  'serial=()',
+  'hid=()',
+  'midi=()',
+  'accelerometer=()',
+  'gyroscope=()',
+  'magnetometer=()',
+  'display-capture=()',
+  'screen-wake-lock=()',
+  'idle-detection=()',
+  'clipboard-read=()',
+  'publickey-credentials-get=()',
+  'browsing-topics=()',
+].join(', ');
+
+const ENTITIES = { amp: '&', quot: '"', apos: "'", '#39': "'", lt: '<', gt: '>' };
+
+/** The policy the build wrote into the page's meta tag, or null when the page carries none. */
+export function pagePolicy(html) {
+  const tag = /<meta\s[^>]*http-equiv=["']Content-Security-Policy["'][^>]*>/i.exec(html)?.[0];
+  const content = tag && /\scontent="([^"]*)"/i.exec(tag)?.[1];
+  if (!content) return null;
+  return content.replace(/&(amp|quot|apos|#39|lt|gt);/g, (_, name) => ENTITIES[name]);
+}
+
+/**
+ * The headers every answer carries: the page's own policy as a header too, where it can forbid
+ * framing (a meta tag cannot), no referrer to the sites the app opens, and only the features the
+ * app uses.
+ */
+export function securityHeaders(policy) {
+  const framing = "frame-ancestors 'none'";
+  return {
+    'Content-Security-Policy': policy ? `${policy}; ${framing}` : framing,
+    'X-Frame-Options': 'DENY',
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+    'Permissions-Policy': PERMISSIONS_POLICY,
+  };
+}
+
+export async function startStaticServer({ dir = 'dist', port = 4173, host = '127.0.0.1' } = {}) {
   const root = resolve(dir);
+  // Read again whenever the page changes: a new build carries a new hash of its boot script.
+  let seen = { stamp: -1, headers: securityHeaders(null) };
+  async function security() {
+    const page = join(root, 'index.html');
+    const stamp = await stat(page).then(
+      (info) => info.mtimeMs,
+      () => 0,
+    );
+    if (stamp !== seen.stamp) {
+      const html = stamp ? await readFile(page, 'utf8').catch(() => '') : '';
+      seen = { stamp, headers: securityHeaders(pagePolicy(html)) };
+    }
+    return seen.headers;
+  }
 
   /** The file at a path below the served folder, or null when there is none or it lies outside. */
   async function fileAt(relative) {
@@ -70,7 +137,7 @@ export function startStaticServer({ dir = 'dist', port = 4173, host = '127.0.0.1
     const headers = {
       'Content-Type': type,
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
+      ...(await security()),
     };
     const variants = new Map();
     for (const encoding of ENCODINGS) {
@@ -99,11 +166,11 @@ export function startStaticServer({ dir = 'dist', port = 4173, host = '127.0.0.1
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     } catch {
-      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8', ...(await security()) });
       return res.end('Bad request');
     }
     if (pathname === '/' || pathname === '/app') {
-      res.writeHead(302, { Location: '/app/' });
+      res.writeHead(302, { Location: '/app/', ...(await security()) });
       return res.end();
     }
     if (pathname === '/favicon.ico') {
@@ -117,7 +184,7 @@ export function startStaticServer({ dir = 'dist', port = 4173, host = '127.0.0.1
       // Missing assets are real 404s; every other path is a route of the app.
       if (!relative.startsWith('assets/')) return send(req, res, join(root, 'index.html'));
     }
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...(await security()) });
     res.end('Not found');
   }
 
@@ -132,12 +199,21 @@ export function startStaticServer({ dir = 'dist', port = 4173, host = '127.0.0.1
     }
   });
 
-  return new Promise((resolveStart) => {
-    server.listen(port, host, () => resolveStart(server));
-  });
+  await new Promise((resolveStart) => server.listen(port, host, resolveStart));
+  return server;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+/** The same headers as nginx lines, for the hosting docs' example: `--nginx-headers [dir]`. */
+export async function nginxHeaderLines(dir = 'dist') {
+  const html = await readFile(join(resolve(dir), 'index.html'), 'utf8');
+  return Object.entries(securityHeaders(pagePolicy(html)))
+    .map(([name, value]) => `add_header ${name} "${value}" always;`)
+    .join('\n');
+}
+
+if (import.meta.url === `file://${process.argv[1]}` && process.argv[2] === '--nginx-headers') {
+  console.log(await nginxHeaderLines(process.argv[3]));
+} else if (import.meta.url === `file://${process.argv[1]}`) {
   const [dir = 'dist', port = '4173'] = process.argv.slice(2);
   const server = await startStaticServer({ dir, port: Number(port) });
   const { port: bound } = server.address();

@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { mkdtempSync, mkdirSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, rmSync, truncateSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { acceptedEncodings, startStaticServer } from './serve.mjs';
+import { acceptedEncodings, pagePolicy, startStaticServer } from './serve.mjs';
 
 const SCRIPT = 'export const answer = 42;\n'.repeat(40);
 const PAGE = '<!doctype html><title>app</title>';
@@ -142,5 +142,73 @@ describe('static server', () => {
     expect(res.status).toBe(200);
     expect(res.headers['content-encoding']).toBe('br');
     expect(res.body.length).toBe(0);
+  });
+});
+
+describe('security headers', () => {
+  const POLICY =
+    "default-src 'self'; script-src 'self' 'sha256-abc='; connect-src 'self' https://school.example";
+  const page = (policy) =>
+    `<!doctype html><head><meta charset="UTF-8" />\n<meta http-equiv="Content-Security-Policy" content="${policy}" /></head>`;
+  let folder;
+  let own;
+
+  beforeAll(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'serve-headers-'));
+    mkdirSync(join(folder, 'assets'));
+    writeFileSync(join(folder, 'index.html'), page(POLICY));
+    writeFileSync(join(folder, 'assets', 'a-1.js'), SCRIPT);
+    own = await startStaticServer({ dir: folder, port: 0 });
+  });
+
+  afterAll(() => {
+    own?.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  const ownGet = (path) =>
+    new Promise((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port: own.address().port, path }, (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode, headers: res.headers }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  it.each(['/app/', '/app/coach/gallery', '/app/assets/a-1.js', '/app/assets/none.js', '/'])(
+    '%s carries the page policy with framing forbidden, and the other headers',
+    async (path) => {
+      const { headers } = await ownGet(path);
+      expect(headers['content-security-policy']).toBe(`${POLICY}; frame-ancestors 'none'`);
+      expect(headers['x-frame-options']).toBe('DENY');
+      expect(headers['referrer-policy']).toBe('no-referrer');
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['permissions-policy']).toMatch(/^fullscreen=\(self\), camera=\(\)/);
+      expect(headers['permissions-policy']).toContain('geolocation=()');
+    },
+  );
+
+  it('follows a new build of the page', async () => {
+    const next = "default-src 'self'; script-src 'self' 'sha256-new='";
+    writeFileSync(join(folder, 'index.html'), page(next));
+    const later = new Date(Date.now() + 5000);
+    utimesSync(join(folder, 'index.html'), later, later);
+    expect((await ownGet('/app/')).headers['content-security-policy']).toBe(
+      `${next}; frame-ancestors 'none'`,
+    );
+  });
+
+  it('forbids framing also for a page without a policy of its own', async () => {
+    expect((await get('/app/')).headers['content-security-policy']).toBe("frame-ancestors 'none'");
+  });
+
+  it.each([
+    ['<meta http-equiv="Content-Security-Policy" content="a &amp; b" />', 'a & b'],
+    ["<meta content=\"x 'self'\" http-equiv='Content-Security-Policy'>", "x 'self'"],
+    ['<meta charset="UTF-8" />', null],
+    ['', null],
+  ])('reads the policy of %j', (html, policy) => {
+    expect(pagePolicy(html)).toBe(policy);
   });
 });

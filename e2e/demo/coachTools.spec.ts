@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ADMIN, COACH, storeSignIn, type StoredSignIn } from '../support/app';
+import { pictureOf } from '../support/pictures';
 import { expectScreen } from '../support/screens';
 
 /** The demo coach himself, so that the photos he uploads count as his own. */
@@ -11,29 +12,7 @@ const DEMO_COACH: StoredSignIn = {
 const menuRows = (page: Page) =>
   page.getByRole('navigation', { name: 'Инструменты тренера' }).getByRole('button');
 
-/** A real PNG drawn by the browser itself. */
-async function pngOf(page: Page, width: number, height: number): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    async ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('no canvas');
-      context.fillStyle = '#0e6a3a';
-      context.fillRect(0, 0, w, h);
-      context.fillStyle = '#caff3a';
-      context.fillRect(w / 4, h / 4, w / 2, h / 2);
-      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-      const bytes = new Uint8Array(await (blob as Blob).arrayBuffer());
-      let text = '';
-      for (const byte of bytes) text += String.fromCharCode(byte);
-      return btoa(text);
-    },
-    [width, height] as const,
-  );
-  return Buffer.from(base64, 'base64');
-}
+const pngOf = (page: Page, width: number, height: number) => pictureOf(page, width, height);
 
 test('the coach walks the more menu into every tool and back', async ({ page }) => {
   await storeSignIn(page, COACH);
@@ -122,8 +101,10 @@ test('photos picked in the gallery are published into the feed and deleted', asy
   await page.locator('input[type="file"]').setInputFiles([
     { name: 'поле.png', mimeType: 'image/png', buffer: big },
     { name: 'заметки.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('не картинка') },
+    { name: 'мяч.png', mimeType: 'image/png', buffer: await pngOf(page, 600, 400) },
   ]);
   await expect(page.getByRole('button', { name: 'Убрать фото' })).toHaveCount(2);
+  await expect(page.getByText('Это не фото: заметки.jpg')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Добавить ещё фото' })).toBeVisible();
   await page.getByRole('textbox', { name: 'ПОДПИСЬ (НЕОБЯЗАТЕЛЬНО)' }).fill('Игра в квадрат');
   await page.getByRole('button', { name: 'Опубликовать · 2 фото' }).click();
@@ -132,6 +113,10 @@ test('photos picked in the gallery are published into the feed and deleted', asy
   await expect(feed.getByRole('button', { name: 'Удалить фото' })).toHaveCount(2);
   await expect(feed.getByRole('img', { name: 'Игра в квадрат' })).toHaveCount(2);
   await feed.getByRole('button', { name: 'Удалить фото' }).first().click();
+  const sheet = page.getByRole('dialog', { name: 'Удалить фото?' });
+  await expect(feed.getByRole('listitem')).toHaveCount(8);
+  await sheet.getByRole('button', { name: 'Удалить', exact: true }).click();
+  await expect(sheet).toBeHidden();
   await expect(feed.getByRole('listitem')).toHaveCount(7);
 });
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ADMIN, COACH, double, storeSignIn, type RecordedRequest } from '../support/app';
+import { pictureOf } from '../support/pictures';
 import { expectScreen } from '../support/screens';
 
 interface Part {
@@ -7,6 +8,8 @@ interface Part {
   value?: string;
   filename?: string;
   size?: number;
+  type?: string;
+  base64?: string;
 }
 
 async function sent(method: string, path: RegExp): Promise<RecordedRequest[]> {
@@ -18,29 +21,7 @@ const partsOf = (request: RecordedRequest | undefined) =>
     ({ name, value, filename }) => ({ name, value, filename }),
   );
 
-/** A real PNG drawn by the browser itself. */
-async function pngOf(page: Page, width: number, height: number): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    async ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('no canvas');
-      for (let i = 0; i < 40; i += 1) {
-        context.fillStyle = `hsl(${i * 9}, 70%, 45%)`;
-        context.fillRect((i * w) / 40, 0, w / 40, h);
-      }
-      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-      const bytes = new Uint8Array(await (blob as Blob).arrayBuffer());
-      let text = '';
-      for (const byte of bytes) text += String.fromCharCode(byte);
-      return btoa(text);
-    },
-    [width, height] as const,
-  );
-  return Buffer.from(base64, 'base64');
-}
+const pngOf = (page: Page, width: number, height: number) => pictureOf(page, width, height);
 
 test.beforeEach(async () => {
   await double.reset();
@@ -142,31 +123,37 @@ test('the gallery uploads shrunk photos as multipart and keeps them when the ser
   await page.goto('/app/coach/gallery');
   await expectScreen(page, 'CoachGalleryScreen');
   const big = await pngOf(page, 3200, 2000);
+  const small = await pngOf(page, 400, 300);
   const notAPicture = Buffer.from('это текст, а не фото');
   await page.locator('input[type="file"]').setInputFiles([
     { name: 'поле.png', mimeType: 'image/png', buffer: big },
     { name: 'IMG_0001.HEIC', mimeType: 'image/heic', buffer: notAPicture },
+    { name: 'мяч.png', mimeType: 'image/png', buffer: small },
   ]);
   await expect(page.getByRole('button', { name: 'Убрать фото' })).toHaveCount(2);
+  await expect(page.getByRole('list', { name: 'Не добавлены' })).toHaveText(
+    'Это не фото: IMG_0001.HEIC',
+  );
   await page.getByRole('textbox', { name: 'ПОДПИСЬ (НЕОБЯЗАТЕЛЬНО)' }).fill('  Квадрат  ');
   await page.getByRole('button', { name: 'Опубликовать · 2 фото' }).click();
+  // The first photo is refused, the second goes out: the refused one stays, marked, with the text.
   await expect(page.getByRole('alert')).toHaveText('Слишком большой запрос');
-  await expect(page.getByRole('button', { name: 'Убрать фото' })).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'Убрать фото' })).toHaveCount(1);
   await expect(page.getByRole('textbox')).toHaveValue('  Квадрат  ');
 
-  await page.getByRole('button', { name: 'Опубликовать · 2 фото' }).click();
+  await page.getByRole('button', { name: 'Повторить загрузку: фото 1' }).click();
   await expect(page.getByRole('button', { name: /Фото с тренировки/ })).toBeVisible();
   const uploads = await sent('POST', /^\/api\/mobile\/gallery$/);
-  expect(uploads).toHaveLength(2);
-  expect(partsOf(uploads[1])).toEqual([
-    { name: 'photos', value: undefined, filename: 'поле.jpg' },
-    { name: 'photos', value: undefined, filename: 'IMG_0001.HEIC' },
-    { name: 'group_id', value: '12', filename: undefined },
-    { name: 'caption', value: 'Квадрат', filename: undefined },
-  ]);
-  const sizes = ((uploads[1]?.body as { parts: Part[] }).parts ?? []).map((p) => p.size);
-  expect(sizes[0]).toBeLessThan(big.length);
-  expect(sizes[1]).toBe(notAPicture.length);
+  expect(uploads.map(partsOf)).toEqual(
+    ['photo-1.jpg', 'photo-2.jpg', 'photo-1.jpg'].map((filename) => [
+      { name: 'photos', value: undefined, filename },
+      { name: 'group_id', value: '12', filename: undefined },
+      { name: 'caption', value: 'Квадрат', filename: undefined },
+    ]),
+  );
+  const files = uploads.map((u) => ((u.body as { parts: Part[] }).parts ?? [])[0]);
+  expect(files.map((p) => p?.type)).toEqual(['image/jpeg', 'image/jpeg', 'image/jpeg']);
+  expect(files[2]?.size).toBeLessThan(big.length);
   const feed = page.locator('section', { hasText: 'УЖЕ В ЛЕНТЕ' });
   await expect(feed.getByRole('img', { name: 'Квадрат', exact: true })).toHaveCount(2);
 });
@@ -187,10 +174,50 @@ test('the owner posts school-wide and deletes any photo', async ({ page }) => {
   await expect(photos).toHaveCount(count + 1);
   const [upload] = await sent('POST', /^\/api\/mobile\/gallery$/);
   expect(partsOf(upload).map((p) => p.name)).toEqual(['photos']);
-  expect(partsOf(upload)[0]?.filename).toBe('зал');
+  expect(partsOf(upload)[0]?.filename).toBe('photo-1.jpg');
   await feed.getByRole('button', { name: 'Удалить фото' }).first().click();
+  const sheet = page.getByRole('dialog', { name: 'Удалить фото?' });
+  await expect(sheet).toContainText('Родители больше не увидят его.');
+  await sheet.getByRole('button', { name: 'Отмена' }).click();
+  await expect(sheet).toBeHidden();
+  expect(await sent('DELETE', /^\/api\/mobile\/gallery\/\d+$/)).toHaveLength(0);
+  await feed.getByRole('button', { name: 'Удалить фото' }).first().click();
+  await sheet.getByRole('button', { name: 'Удалить', exact: true }).click();
+  await expect(sheet).toBeHidden();
   await expect(photos).toHaveCount(count);
   expect(await sent('DELETE', /^\/api\/mobile\/gallery\/\d+$/)).toHaveLength(1);
+});
+
+test('an upload of several photos shows each and «Загружаем N из M» while the server is slow', async ({
+  page,
+}) => {
+  await double.control('script', {
+    method: 'POST',
+    path: '/api/mobile/gallery',
+    body: { photos: [], total: 0 },
+    times: 3,
+    delayMs: 1200,
+  });
+  await storeSignIn(page, COACH);
+  await page.goto('/app/coach/gallery');
+  await expectScreen(page, 'CoachGalleryScreen');
+  const shots = await Promise.all([640, 800, 960].map((w) => pngOf(page, w, 480)));
+  await page
+    .locator('input[type="file"]')
+    .setInputFiles(
+      shots.map((buffer, i) => ({ name: `IMG_${i}.png`, mimeType: 'image/png', buffer })),
+    );
+  const selected = page.getByRole('list', { name: 'Выбранные фото' });
+  await expect(selected.locator('img')).toHaveCount(3);
+  await page.getByRole('button', { name: 'Опубликовать · 3 фото' }).click();
+  const overall = page.getByRole('progressbar', { name: 'Загрузка фото' });
+  await expect(overall).toHaveAttribute('aria-valuetext', /^Загружаем 1 из 3/);
+  await expect(overall).toHaveAttribute('aria-valuetext', /^Загружаем 2 из 3/);
+  await expect(page.getByText('Фото 1: загружено')).toBeAttached();
+  expect(Number(await overall.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+  await expect(overall).toHaveAttribute('aria-valuetext', /^Загружаем 3 из 3/);
+  await expect(page.getByRole('button', { name: /Фото с тренировки/ })).toBeVisible();
+  expect(await sent('POST', /^\/api\/mobile\/gallery$/)).toHaveLength(3);
 });
 
 test('the more menu and its screens read the double', async ({ page }) => {
@@ -226,7 +253,7 @@ test('the coach replaces the profile photo with one file part', async ({ page })
     ]);
   await expect
     .poll(async () => partsOf((await sent('POST', /^\/api\/mobile\/coach\/profile\/photo$/))[0]))
-    .toEqual([{ name: 'photo', value: undefined, filename: 'я.jpg' }]);
+    .toEqual([{ name: 'photo', value: undefined, filename: 'photo-1.jpg' }]);
   await expect(page.getByRole('button', { name: 'Заменить фото' })).toBeEnabled();
   await expect(page.getByRole('img', { name: 'Тренер Борис Левченко' })).toHaveAttribute(
     'src',

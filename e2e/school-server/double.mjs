@@ -98,7 +98,10 @@ function parseBody(buffer, contentType) {
   return text;
 }
 
-/** Multipart bodies are recorded as their parts: name, file name and, for text fields, the value. */
+/**
+ * Multipart bodies are recorded as their parts: name, file name and, for text fields, the value;
+ * a file part also with its declared type and its bytes (base64), so a test can look inside.
+ */
 function parseMultipart(buffer, contentType) {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType);
   if (!boundary) return { parts: [] };
@@ -109,10 +112,17 @@ function parseMultipart(buffer, contentType) {
       const [head, ...rest] = part.replace(/^\r\n/, '').split('\r\n\r\n');
       const name = /name="([^"]*)"/.exec(head)?.[1] ?? '';
       const filename = /filename="([^"]*)"/.exec(head)?.[1];
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1];
       const value = rest.join('\r\n\r\n').replace(/\r\n$/, '');
       return filename === undefined
         ? { name, value: Buffer.from(value, 'latin1').toString('utf8') }
-        : { name, filename: Buffer.from(filename, 'latin1').toString('utf8'), size: value.length };
+        : {
+            name,
+            filename: Buffer.from(filename, 'latin1').toString('utf8'),
+            size: value.length,
+            ...(type ? { type } : {}),
+            base64: Buffer.from(value, 'latin1').toString('base64'),
+          };
     }),
   };
 }

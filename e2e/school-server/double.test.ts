@@ -615,6 +615,8 @@ describe('account errors', () => {
 });
 
 describe('recording', () => {
+  const ZEROS_64 = Buffer.alloc(64).toString('base64');
+
   it('records a photo upload as its parts, with text fields decoded', async () => {
     await call('POST', '/api/mobile/gallery', {
       as: 'coach',
@@ -630,8 +632,14 @@ describe('recording', () => {
     expect(upload?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(upload?.body).toEqual({
       parts: [
-        { name: 'photos', filename: 'IMG_0001.jpg', size: 64 },
-        { name: 'photos', filename: 'поле.jpg', size: 64 },
+        {
+          name: 'photos',
+          filename: 'IMG_0001.jpg',
+          size: 64,
+          type: 'image/jpeg',
+          base64: ZEROS_64,
+        },
+        { name: 'photos', filename: 'поле.jpg', size: 64, type: 'image/jpeg', base64: ZEROS_64 },
         { name: 'group_id', value: '13' },
         { name: 'caption', value: 'Разминка' },
       ],

@@ -1,8 +1,14 @@
+import { blobReader, readPhotoHeader } from './photoHeader';
+
 /** Photos are sent at most this long on their longer side. */
 export const LONGEST_SIDE_PX = 1600;
-/** A photo within the size limit and below this many bytes is sent as picked. */
-export const UNTOUCHED_BELOW_BYTES = 900 * 1024;
 export const JPEG_QUALITY = 0.82;
+/** Larger files are refused before anything is read beyond their header. */
+export const MAX_PHOTO_BYTES = 30 * 1024 * 1024;
+/** Larger pictures are refused from their header, before a bitmap of them is ever made. */
+export const MAX_PHOTO_PIXELS = 50_000_000;
+/** What every prepared photo is called; the upload numbers them. */
+export const PREPARED_PHOTO_NAME = 'photo.jpg';
 
 export interface DecodedImage {
   readonly width: number;
@@ -21,12 +27,19 @@ export interface PhotoSurface {
 
 /** The browser's image decoding and re-encoding, swappable for tests. */
 export interface PhotoCodec {
-  decode(file: File): Promise<DecodedImage>;
+  /** Decodes with the orientation applied, scaled to `size` while decoding where the browser can. */
+  decode(file: File, size: { width: number; height: number }): Promise<DecodedImage>;
   surface(width: number, height: number): PhotoSurface;
 }
 
 export const browserPhotoCodec: PhotoCodec = {
-  decode: (file) => createImageBitmap(file),
+  decode: (file, { width, height }) =>
+    createImageBitmap(file, {
+      imageOrientation: 'from-image',
+      resizeWidth: width,
+      resizeHeight: height,
+      resizeQuality: 'high',
+    }),
   surface(width, height) {
     const canvas = document.createElement('canvas');
     canvas.width = width;
@@ -48,41 +61,57 @@ export const browserPhotoCodec: PhotoCodec = {
   },
 };
 
-/** The picked name with a final extension swapped for ".jpg": "IMG_0001" → "IMG_0001.jpg", ".png" → "photo.jpg". */
-export function jpegName(name: string): string {
-  const stem = name.replace(/\.[\p{L}\p{N}_]+$/u, '');
-  return `${stem === '' ? 'photo' : stem}.jpg`;
+/**
+ * Why a picked file is not sent: not one of the pictures a camera makes (by its first bytes), too
+ * large in bytes or in pixels, or a picture this web view cannot decode or re-encode.
+ */
+export type PhotoRefusal = 'not-photo' | 'too-large' | 'unreadable';
+
+export type PreparedPhoto = { ok: true; file: File } | { ok: false; refusal: PhotoRefusal };
+
+/** The size that fits within the longest side, keeping the proportions (never enlarged). */
+export function fittedSize(width: number, height: number): { width: number; height: number } {
+  const scale = Math.min(1, LONGEST_SIDE_PX / Math.max(width, height));
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
 }
 
 /**
- * Shrinks a photo to at most 1600 px on its longer side and re-encodes it as JPEG. A photo that
- * needs no resizing and is small already comes back as it is, and so does any photo that cannot be
- * decoded or encoded (a renamed file, a format the web view cannot read): this never fails.
+ * Makes a picked file fit to send: only a JPEG, PNG, WebP or HEIF picture (by its first bytes)
+ * within 30 MB and 50 megapixels is taken, decoded already scaled to at most 1600 px on its longer
+ * side with its orientation applied, and re-encoded as a JPEG. The re-encoding keeps only the
+ * pixels: no location, camera or other metadata, and no name from the device, leaves the phone.
+ * Never throws: anything that goes wrong is a refusal.
  */
 export async function downscalePhoto(
   file: File,
   codec: PhotoCodec = browserPhotoCodec,
-): Promise<File> {
+): Promise<PreparedPhoto> {
+  if (file.size === 0) return { ok: false, refusal: 'not-photo' };
   let image: DecodedImage | null = null;
   let surface: PhotoSurface | null = null;
   try {
-    image = await codec.decode(file);
-    const { width, height } = image;
-    const scale = Math.min(1, LONGEST_SIDE_PX / Math.max(width, height));
-    if (scale === 1 && file.size < UNTOUCHED_BELOW_BYTES) return file;
-    surface = codec.surface(Math.round(width * scale), Math.round(height * scale));
+    const header = await readPhotoHeader(blobReader(file), file.size);
+    if (!header) return { ok: false, refusal: 'not-photo' };
+    if (file.size > MAX_PHOTO_BYTES || header.width * header.height > MAX_PHOTO_PIXELS) {
+      return { ok: false, refusal: 'too-large' };
+    }
+    image = await codec.decode(file, fittedSize(header.width, header.height));
+    if (image.width < 1 || image.height < 1) return { ok: false, refusal: 'unreadable' };
+    // From the decoded picture itself: a browser that scales or turns it otherwise is still right.
+    const size = fittedSize(image.width, image.height);
+    surface = codec.surface(size.width, size.height);
     const drawn = surface.draw(image);
     image.close();
     image = null;
-    if (!drawn) return file;
+    if (!drawn) return { ok: false, refusal: 'unreadable' };
     const encoded = await surface.encodeJpeg(JPEG_QUALITY);
-    if (!encoded) return file;
-    return new File([encoded], jpegName(file.name), {
-      type: 'image/jpeg',
-      lastModified: file.lastModified,
-    });
+    if (!encoded || encoded.size === 0) return { ok: false, refusal: 'unreadable' };
+    return { ok: true, file: new File([encoded], PREPARED_PHOTO_NAME, { type: 'image/jpeg' }) };
   } catch {
-    return file;
+    return { ok: false, refusal: 'unreadable' };
   } finally {
     image?.close();
     surface?.release();
@@ -92,9 +121,14 @@ export async function downscalePhoto(
 /** Strictly one after another, so that at most one decoded bitmap and one canvas exist at a time. */
 export async function downscaleInOrder(
   files: readonly File[],
-  shrink: (file: File) => Promise<File> = (file) => downscalePhoto(file),
-): Promise<File[]> {
-  const results: File[] = [];
-  for (const file of files) results.push(await shrink(file));
+  prepare: (file: File) => Promise<PreparedPhoto> = (file) => downscalePhoto(file),
+  onEach?: (index: number, result: PreparedPhoto) => void,
+): Promise<PreparedPhoto[]> {
+  const results: PreparedPhoto[] = [];
+  for (const [index, file] of files.entries()) {
+    const result = await prepare(file);
+    results.push(result);
+    onEach?.(index, result);
+  }
   return results;
 }

@@ -39,6 +39,57 @@ describe('outside addresses', () => {
     expect(safeOutsideUrl(address) !== null).toBe(loopback);
   });
 
+  // Every spelling of the device and its local link that the URL parser accepts.
+  it.each([
+    ['https://localhost./pay'],
+    ['https://LOCALHOST/pay'],
+    ['https://app.localhost./pay'],
+    ['https://a.b.localhost/pay'],
+    ['https://127.0.0.1./pay'],
+    ['https://127.255.255.254/pay'],
+    ['https://127.1/pay'],
+    ['https://127.0.1/pay'],
+    ['https://2130706433/pay'],
+    ['https://0x7f000001/pay'],
+    ['https://0x7f.0.0.1/pay'],
+    ['https://0177.0.0.1/pay'],
+    ['https://0.0.0.0/pay'],
+    ['https://0/pay'],
+    ['https://0.1.2.3/pay'],
+    ['https://0x0/pay'],
+    ['https://[::]/pay'],
+    ['https://[::1]/pay'],
+    ['https://[0:0:0:0:0:0:0:1]/pay'],
+    ['https://[::ffff:127.0.0.1]/pay'],
+    ['https://[::ffff:7f00:1]/pay'],
+    ['https://[::ffff:0.0.0.0]/pay'],
+    ['https://[::127.0.0.1]/pay'],
+    ['https://169.254.169.254/latest'],
+    ['https://[::ffff:169.254.1.1]/pay'],
+    ['https://[fe80::1]/pay'],
+    ['https://[febf::1]/pay'],
+  ])('%s is refused with a real server, allowed with a loopback one', (address) => {
+    vi.stubEnv('VITE_API_BASE_URL', REAL_SERVER);
+    expect(safeOutsideUrl(address)).toBeNull();
+    vi.stubEnv('VITE_API_BASE_URL', LOOPBACK_SERVER);
+    expect(safeOutsideUrl(address)).not.toBeNull();
+  });
+
+  it.each([
+    ['https://pay.example./checkout'],
+    ['https://128.0.0.1/pay'],
+    ['https://1.0.0.127/pay'],
+    ['https://169.255.0.1/pay'],
+    ['https://[2001:db8::1]/pay'],
+    ['https://[fec0::1]/pay'],
+    ['https://[::ffff:8.8.8.8]/pay'],
+    ['https://localhost.pay.example/pay'],
+    ['https://xn--localhost-.example/pay'],
+  ])('%s is outside the device', (address) => {
+    vi.stubEnv('VITE_API_BASE_URL', REAL_SERVER);
+    expect(safeOutsideUrl(address)).not.toBeNull();
+  });
+
   it.each([
     ['demo mode', ''],
     ['a server address that is not one', 'school'],

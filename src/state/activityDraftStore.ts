@@ -1,5 +1,6 @@
 import { useContext, useSyncExternalStore } from 'react';
 import { ActivityDraftContext } from './activityDraftContext';
+import { onSessionChange } from './sessionChange';
 
 export type ActivityType = 'tournament' | 'gathering' | 'camp';
 
@@ -94,8 +95,12 @@ export function createActivityDraftStore(): ActivityDraftStore {
   };
 }
 
-/** The one draft of this run; never written to the device's storage. */
+/**
+ * The one draft of this run; never written to the device's storage, and started anew whenever
+ * somebody signs in or out, so one coach never finds another's input on a shared phone.
+ */
 export const activityDraftStore = createActivityDraftStore();
+onSessionChange(() => activityDraftStore.reset());
 
 export interface ActivityDraftHandle {
   draft: ActivityDraft;

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
 import { platform } from '../platform';
 import { deviceStorage, isRecord, textOrNull } from './deviceStorage';
+import { sessionChanged } from './sessionChange';
 import { useUiStore } from './uiStore';
 
 export type Role = 'parent' | 'coach' | 'admin';
@@ -149,12 +150,14 @@ export const useAuthStore = create<AuthState>()(
       role: null,
       login: ({ access, refresh, user }) => {
         signInGeneration += 1;
-        useUiStore.getState().resetActiveChild();
+        sessionChanged('signIn');
+        useUiStore.getState().startSessionOf(user.id);
         set({ token: access, refresh, user, role: user.role });
       },
       setTokens: ({ access, refresh }) => set({ token: access, refresh }),
       logout: () => {
         signInGeneration += 1;
+        sessionChanged('signOut');
         useUiStore.getState().resetActiveChild();
         set({ token: null, refresh: null, user: null, role: null });
       },

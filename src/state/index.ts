@@ -5,3 +5,4 @@ export type { UiState, UiData } from './uiStore';
 export { restoreStores } from './restore';
 export { useReportSheetStore, type ReportTarget, type ReportSheetState } from './reportSheetStore';
 export { ActivityDraftProvider, ActivityDraftContext } from './activityDraftContext';
+export { onSessionChange, type SessionChange } from './sessionChange';

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { onSessionChange } from './sessionChange';
 
 /** The message a report sheet acts on; the author's id and name as the thread has them. */
 export interface ReportTarget {
@@ -20,3 +21,6 @@ export const useReportSheetStore = create<ReportSheetState>()((set) => ({
   open: (target) => set({ target }),
   close: () => set({ target: null }),
 }));
+
+// A sheet open on a message of one account never stays open for the next.
+onSessionChange(() => useReportSheetStore.getState().close());

@@ -29,7 +29,7 @@ describe('persisted stores', () => {
     useAuthStore.getState().login({ access: 'a1', refresh: 'r1', user });
     await settle();
     expect(stored('vmr-ui')).toEqual({
-      state: { activeChildId: null, readLightningIds: [] },
+      state: { activeChildId: null, readLightningIds: [], ownerId: 42 },
       version: 0,
     });
     expect(stored('vmr-auth')).toEqual({ state: { user, role: 'parent' }, version: 0 });
@@ -38,9 +38,9 @@ describe('persisted stores', () => {
 
   it('keeps the tokens out of the entry and leaves null user and role after logout', async () => {
     const { useAuthStore, useUiStore, fake } = await freshStores();
+    useAuthStore.getState().login({ access: 'a1', refresh: 'r1', user });
     useUiStore.getState().setActiveChild('c1');
     useUiStore.getState().markLightningRead('l1');
-    useAuthStore.getState().login({ access: 'a1', refresh: 'r1', user });
     useAuthStore.getState().setTokens({ access: 'a2', refresh: 'r2' });
     await settle();
     expect(localStorage.getItem('vmr-auth')).not.toMatch(/a1|a2|r1|r2/);
@@ -52,9 +52,61 @@ describe('persisted stores', () => {
     expect(stored('vmr-auth')).toEqual({ state: { user: null, role: null }, version: 0 });
     expect(fake.stored.has('vmr-auth')).toBe(false);
     expect(stored('vmr-ui')).toEqual({
-      state: { activeChildId: null, readLightningIds: ['l1'] },
+      state: { activeChildId: null, readLightningIds: ['l1'], ownerId: 42 },
       version: 0,
     });
+  });
+
+  it.each([
+    ['the same user', 42, ['l1']],
+    ['the same user with the id as text', '42', ['l1']],
+    ['another user', 43, []],
+  ])('after a sign-out, %s signing in keeps %j read', async (_, id, read) => {
+    const { useAuthStore, useUiStore } = await freshStores();
+    useAuthStore.getState().login({ access: 'a', refresh: 'r', user });
+    useUiStore.getState().setActiveChild('c1');
+    useUiStore.getState().markLightningRead('l1');
+    useAuthStore.getState().logout();
+    useAuthStore.getState().login({ access: 'b', refresh: 'r2', user: { ...user, id } });
+    expect(useUiStore.getState()).toMatchObject({ activeChildId: null, readLightningIds: read });
+    expect(stored('vmr-ui').state.readLightningIds).toEqual(read);
+  });
+
+  it.each([
+    ['written by another user', { activeChildId: 'c3', readLightningIds: ['x'], ownerId: 7 }, []],
+    ['of an older build, without an owner', { activeChildId: 'c3', readLightningIds: ['x'] }, []],
+    [
+      'written by the user who signs in',
+      { activeChildId: 'c3', readLightningIds: ['x'], ownerId: 42 },
+      ['x'],
+    ],
+  ])('a stored entry %s gives the next sign-in %j read', async (_, state, read) => {
+    const { useAuthStore, useUiStore } = await freshStores({
+      'vmr-ui': JSON.stringify({ state, version: 0 }),
+    });
+    expect(useUiStore.getState().readLightningIds).toEqual(['x']);
+    useAuthStore.getState().login({ access: 'a', refresh: 'r', user });
+    expect(useUiStore.getState()).toMatchObject({
+      activeChildId: null,
+      readLightningIds: read,
+      ownerId: 42,
+    });
+  });
+
+  it('signing in or out starts the constructor draft and the report sheet anew', async () => {
+    const { useAuthStore, useReportSheetStore } = await freshStores();
+    const { activityDraftStore, startingActivityDraft } = await import('./activityDraftStore');
+    for (const change of [
+      () => useAuthStore.getState().login({ access: 'a', refresh: 'r', user }),
+      () => useAuthStore.getState().logout(),
+      () => useAuthStore.getState().login({ access: 'b', refresh: 'r', user: { ...user, id: 9 } }),
+    ]) {
+      activityDraftStore.patch({ title: 'Кубок тренера Орлова', includes: [] });
+      useReportSheetStore.getState().open({ messageId: 'm1', authorId: 5 });
+      change();
+      expect(activityDraftStore.getSnapshot()).toEqual(startingActivityDraft());
+      expect(useReportSheetStore.getState().target).toBeNull();
+    }
   });
 
   it('login resets the active child chosen before', async () => {
@@ -191,12 +243,16 @@ describe('persisted stores', () => {
     const { useAuthStore, useUiStore } = await freshStores({
       'vmr-auth': JSON.stringify({ state: { user: 'me', role: 'root' }, version: 0 }),
       'vmr-ui': JSON.stringify({
-        state: { activeChildId: 5, readLightningIds: ['a', 3, 'a'] },
+        state: { activeChildId: 5, readLightningIds: ['a', 3, 'a'], ownerId: { id: 1 } },
         version: 0,
       }),
     });
     expect(useAuthStore.getState()).toMatchObject({ user: null, role: null });
-    expect(useUiStore.getState()).toMatchObject({ activeChildId: null, readLightningIds: ['a'] });
+    expect(useUiStore.getState()).toMatchObject({
+      activeChildId: null,
+      readLightningIds: ['a'],
+      ownerId: null,
+    });
   });
 
   it('works in memory with a warning when the device storage is unavailable', async () => {

@@ -5,13 +5,24 @@ import { deviceStorage, isRecord, textOrNull } from './deviceStorage';
 export interface UiData {
   activeChildId: string | null;
   readLightningIds: string[];
+  /** The user whose choices these are, as the server sent the id; null before anyone signed in. */
+  ownerId: string | number | null;
 }
 
 export interface UiState extends UiData {
   setActiveChild(id: string): void;
   resetActiveChild(): void;
   markLightningRead(id: string): void;
+  /**
+   * A sign-in: the active child is chosen anew, and another user than the one who wrote the entry
+   * starts with nothing read; the same user keeps the lightnings already read.
+   */
+  startSessionOf(userId: string | number): void;
 }
+
+/** Ids compared as the server's texts: 42 and "42" are one user. */
+const sameUser = (a: string | number | null, b: string | number) =>
+  a !== null && String(a) === String(b);
 
 export const UI_STORAGE_KEY = 'vmr-ui';
 
@@ -20,6 +31,9 @@ function mergeStored(stored: unknown, current: UiState): UiState {
   if (!isRecord(stored)) return current;
   const next = { ...current };
   if ('activeChildId' in stored) next.activeChildId = textOrNull(stored.activeChildId);
+  if (typeof stored.ownerId === 'string' || typeof stored.ownerId === 'number') {
+    next.ownerId = stored.ownerId;
+  }
   if (Array.isArray(stored.readLightningIds)) {
     next.readLightningIds = [
       ...new Set(stored.readLightningIds.filter((id): id is string => typeof id === 'string')),
@@ -33,6 +47,7 @@ export const useUiStore = create<UiState>()(
     (set) => ({
       activeChildId: null,
       readLightningIds: [],
+      ownerId: null,
       setActiveChild: (id) => set({ activeChildId: id }),
       resetActiveChild: () => set({ activeChildId: null }),
       markLightningRead: (id) =>
@@ -40,6 +55,12 @@ export const useUiStore = create<UiState>()(
           state.readLightningIds.includes(id)
             ? {}
             : { readLightningIds: [...state.readLightningIds, id] },
+        ),
+      startSessionOf: (userId) =>
+        set((state) =>
+          sameUser(state.ownerId, userId)
+            ? { activeChildId: null }
+            : { activeChildId: null, readLightningIds: [], ownerId: userId },
         ),
     }),
     {
@@ -50,7 +71,11 @@ export const useUiStore = create<UiState>()(
         if (!storage) throw new Error('storage unavailable');
         return storage;
       }),
-      partialize: ({ activeChildId, readLightningIds }) => ({ activeChildId, readLightningIds }),
+      partialize: ({ activeChildId, readLightningIds, ownerId }) => ({
+        activeChildId,
+        readLightningIds,
+        ownerId,
+      }),
       merge: mergeStored,
       skipHydration: true,
     },

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { ADMIN, COACH } from '../../support/app';
+import { pictureOf } from '../../support/pictures';
 import { expectScreen } from '../../support/screens';
 import type { A11yCase } from './types';
 
@@ -68,10 +69,26 @@ export const coachToolsCases: A11yCase[] = [
     ready: async (page) => {
       await shows('CoachGalleryScreen', 'УЖЕ В ЛЕНТЕ')(page);
       await page.locator('input[type="file"]').setInputFiles([
-        { name: 'a.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('a') },
-        { name: 'b.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('b') },
+        {
+          name: 'a.jpg',
+          mimeType: 'image/jpeg',
+          buffer: await pictureOf(page, 640, 480, 'image/jpeg'),
+        },
+        { name: 'b.png', mimeType: 'image/png', buffer: await pictureOf(page, 480, 640) },
+        { name: 'c.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('не картинка') },
       ]);
       await expect(page.getByRole('button', { name: 'Опубликовать · 2 фото' })).toBeVisible();
+      await expect(page.getByText('Это не фото: c.jpg')).toBeVisible();
+    },
+  },
+  {
+    name: 'CoachGalleryScreen with the delete sheet open',
+    path: '/coach/gallery',
+    signIn: ADMIN,
+    ready: async (page) => {
+      await shows('CoachGalleryScreen', 'УЖЕ В ЛЕНТЕ')(page);
+      await page.getByRole('button', { name: 'Удалить фото' }).first().click();
+      await expect(page.getByRole('dialog', { name: 'Удалить фото?' })).toBeVisible();
     },
   },
   {

@@ -15,6 +15,7 @@ import {
 } from '../records';
 import { fromDemo } from './fromDemo';
 import { rankKeys } from './rank';
+import { photoPartName } from './gallery';
 import { defineWrite, textOrAbsent, withoutAbsent, type AnswerAsSent } from './write';
 
 export const coachKeys = {
@@ -234,7 +235,7 @@ export type CoachPhotoAnswer = AnswerAsSent & { photoUrl?: string };
 export const uploadCoachPhoto = defineWrite({
   request: (file: File) => {
     const form = new FormData();
-    form.append('photo', file, file.name);
+    form.append('photo', file, photoPartName(1));
     return apiPostForm<CoachPhotoAnswer>(
       '/api/mobile/coach/profile/photo',
       form,

@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
-import { apiDelete, apiGet, apiPostForm } from '../client';
+import { apiDelete, apiGet } from '../client';
+import type { UploadProgress } from '../upload';
 import { apiPath } from '../paths';
 import { normalizeGallery } from '../records';
 import { fromDemo } from './fromDemo';
@@ -24,6 +25,9 @@ export function readGallery(limit: number = DEFAULT_GALLERY_LIMIT) {
   });
 }
 
+/** The name a photo is sent under: its number, nothing of the device it was picked on. */
+export const photoPartName = (number: number) => `photo-${number}.jpg`;
+
 export interface UploadPhotosVariables {
   /** In the order picked. */
   files: readonly File[];
@@ -31,21 +35,37 @@ export interface UploadPhotosVariables {
   groupId?: string | null;
   /** Sent trimmed, and only when not empty. */
   caption?: string;
+  /** The number of the first photo's name, for photos sent one request each: photo-3.jpg. */
+  firstNumber?: number;
+  onProgress?: UploadProgress;
+  signal?: AbortSignal;
 }
 
 export const uploadPhotos = defineWrite({
-  request: ({ files, groupId, caption }: UploadPhotosVariables) => {
+  request: async ({
+    files,
+    groupId,
+    caption,
+    firstNumber = 1,
+    onProgress,
+    signal,
+  }: UploadPhotosVariables) => {
     const group = groupId ? groupId : undefined;
     const trimmed = caption?.trim() ?? '';
     const form = new FormData();
-    for (const file of files) form.append('photos', file, file.name);
+    for (const [index, file] of files.entries()) {
+      form.append('photos', file, photoPartName(firstNumber + index));
+    }
     if (group !== undefined) form.append('group_id', group);
     if (trimmed !== '') form.append('caption', trimmed);
-    return apiPostForm(
+    // Loaded with the first upload: the homes that read the gallery never need it.
+    const { apiPostFormWithProgress } = await import('../upload');
+    return apiPostFormWithProgress(
       '/api/mobile/gallery',
       form,
       fromDemo((demo) => demo.uploadPhotos(files, group, trimmed)),
       normalizeGallery,
+      { onProgress, signal },
     );
   },
   invalidates: [galleryKeys.galleries],

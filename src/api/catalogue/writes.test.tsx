@@ -256,11 +256,14 @@ describe('write requests', () => {
     const server = fakeSchoolServer(() => ({
       body: { photos: [{ id: 5, url: '/media/5.jpg' }], total: 1 },
     }));
-    const files = [new File(['a'], 'a.jpg'), new File(['b'], 'b.jpg')];
+    const files = [new File(['a'], 'IMG_0001.jpg'), new File(['b'], '../../etc/passwd.jpg')];
     const page = await uploadPhotos.request({ files, groupId: 'g1', caption: '  Пас  ' });
     const form = server.seen[0]?.body as FormData;
     expect(server.seen[0]).toMatchObject({ method: 'POST', path: '/api/mobile/gallery' });
-    expect(form.getAll('photos').map((file) => (file as File).name)).toEqual(['a.jpg', 'b.jpg']);
+    expect(form.getAll('photos').map((file) => (file as File).name)).toEqual([
+      'photo-1.jpg',
+      'photo-2.jpg',
+    ]);
     expect(form.get('group_id')).toBe('g1');
     expect(form.get('caption')).toBe('Пас');
     expect(page.photos[0]?.url).toBe('https://school.test/media/5.jpg');
@@ -274,12 +277,12 @@ describe('write requests', () => {
     expect([...form.keys()]).toEqual(['photos']);
   });
 
-  it('sends the coach photo as one file field', async () => {
+  it('sends the coach photo as one file field under a neutral name', async () => {
     const server = fakeSchoolServer(() => ({ body: { photoUrl: 'https://cdn.test/me.jpg' } }));
     const answer = await uploadCoachPhoto.request(new File(['a'], 'me.jpg'));
     const form = server.seen[0]?.body as FormData;
     expect(server.seen[0]?.path).toBe('/api/mobile/coach/profile/photo');
-    expect((form.get('photo') as File).name).toBe('me.jpg');
+    expect((form.get('photo') as File).name).toBe('photo-1.jpg');
     expect(answer.photoUrl).toBe('https://cdn.test/me.jpg');
   });
 

@@ -1,21 +1,18 @@
 import { useQuery } from '@tanstack/react-query';
-import { ImagePlus, X } from 'lucide-react';
+import { ImagePlus } from 'lucide-react';
 import { useRef, useState, type ChangeEvent } from 'react';
 import { useNavigate } from 'react-router';
-import { deletePhoto, readGallery, readMyTeams, uploadPhotos, useWrite } from '../../api/catalogue';
-import type { CoachTeam } from '../../api/records';
+import { readGallery, readMyTeams } from '../../api/catalogue';
+import type { CoachTeam, GalleryPhoto } from '../../api/records';
 import { useAuthStore } from '../../state/authStore';
-import { failureText } from '../../ui/format';
 import { ChoiceTabs, PrimaryButton, ScreenTitle } from '../../ui/kit';
-import {
-  canDelete,
-  effectiveGroupId,
-  FEED_LIMIT,
-  MAX_CAPTION,
-  MAX_PHOTOS,
-} from './gallery/galleryRules';
+import { DeletePhotoSheet } from './gallery/DeletePhotoSheet';
+import { canDelete, effectiveGroupId, FEED_LIMIT, MAX_CAPTION } from './gallery/galleryRules';
 import { PhotoFeed } from './gallery/PhotoFeed';
-import { usePhotoSelection } from './gallery/usePhotoSelection';
+import { SelectedPhotos } from './gallery/SelectedPhotos';
+import { usePhotoSelection, type SelectedPhoto } from './gallery/usePhotoSelection';
+import { UPLOAD_FAILED, usePhotoUpload, type UploadRun } from './gallery/usePhotoUpload';
+import { refusalLines } from './photoRefusals';
 import layout from './toolsLayout.module.css';
 import styles from './gallery/CoachGalleryScreen.module.css';
 
@@ -23,21 +20,48 @@ const NO_TEAMS: CoachTeam[] = [];
 /** The chip value of "Вся школа": no group at all. */
 const SCHOOL = '';
 
+/** «Загружаем 2 из 5» over a bar filled by the bytes sent. */
+function RunProgress({ run }: { run: UploadRun }) {
+  const share = run.total > 0 ? Math.round((100 * run.sent) / run.total) : 0;
+  const text = `Загружаем ${run.position} из ${run.count}`;
+  return (
+    <div
+      className={styles.runProgress}
+      role="progressbar"
+      aria-label="Загрузка фото"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={share}
+      aria-valuetext={`${text} · ${share} %`}
+    >
+      <span className={styles.runText} aria-hidden="true">
+        {text}
+      </span>
+      <span className={styles.runBar} aria-hidden="true">
+        <span style={{ width: `${share}%` }} />
+      </span>
+    </div>
+  );
+}
+
 export function CoachGalleryScreen() {
   const navigate = useNavigate();
   const owner = useAuthStore((state) => state.role === 'admin');
   const userId = useAuthStore((state) => state.user?.id);
   const teams = useQuery(readMyTeams()).data ?? NO_TEAMS;
   const feed = useQuery(readGallery(FEED_LIMIT));
-  const { photos, processing, pick, remove, clear } = usePhotoSelection();
+  const selection = usePhotoSelection();
+  const { photos, refused, processing } = selection;
+  const { run, send, cancel } = usePhotoUpload(selection.update);
   const [chosenGroup, setChosenGroup] = useState<string | null | undefined>(undefined);
   const [caption, setCaption] = useState('');
   const [error, setError] = useState('');
   const [adding, setAdding] = useState(false);
+  const [deleting, setDeleting] = useState<GalleryPhoto | null>(null);
   const input = useRef<HTMLInputElement>(null);
-  const upload = useWrite(uploadPhotos);
-  const removePhoto = useWrite(deletePhoto);
   const groupId = effectiveGroupId(chosenGroup, teams);
+  const sending = run !== null;
+  const waiting = photos.filter((photo) => photo.status === 'ready' || photo.status === 'failed');
 
   const openPicker = (add: boolean) => {
     setAdding(add);
@@ -48,28 +72,38 @@ export function CoachGalleryScreen() {
     // Emptied at once, so that picking the same photos again reports them again.
     event.target.value = '';
     setError('');
-    void pick(chosen, adding && photos.length > 0);
+    void selection.pick(chosen, adding && photos.length > 0);
   };
   const clearAll = () => {
-    clear();
+    selection.clear();
     setCaption('');
     if (input.current) input.current.value = '';
   };
-  const publish = () => {
+  const publish = async (batch: readonly SelectedPhoto[]) => {
     setError('');
     if (groupId === null && !owner) {
       setError('Выберите группу');
       return;
     }
-    upload.mutate(
-      { files: photos.map((photo) => photo.file), groupId, caption },
-      {
-        onSuccess: clearAll,
-        onError: (failure) =>
-          setError(failureText(failure, 'Не удалось загрузить — попробуйте ещё раз')),
-      },
-    );
+    // Each photo keeps its place in the selection as its number: photo-3.jpg.
+    const numbers = batch.map((photo) => photos.indexOf(photo) + 1);
+    const failure = await send(batch, numbers, { groupId, caption });
+    const left = selection.removeSent();
+    if (failure !== '') setError(failure || UPLOAD_FAILED);
+    else if (left === 0) clearAll();
   };
+  const retry = (key: string) => {
+    const photo = photos.find((candidate) => candidate.key === key);
+    if (photo) void publish([photo]);
+  };
+
+  const refusedLines = refused.length > 0 && (
+    <ul className={styles.refused} aria-label="Не добавлены">
+      {refusalLines(refused).map((line) => (
+        <li key={line}>{line}</li>
+      ))}
+    </ul>
+  );
 
   const groupTabs = teams.map((team) => ({ value: team.groupId, label: team.name }));
   if (owner) groupTabs.push({ value: SCHOOL, label: 'Вся школа' });
@@ -95,59 +129,43 @@ export function CoachGalleryScreen() {
             onChange={onPicked}
           />
           {photos.length === 0 ? (
-            <button
-              type="button"
-              className={styles.pickButton}
-              disabled={processing}
-              onClick={() => openPicker(false)}
-            >
-              <span className={styles.pickText}>
-                <span className={styles.pickKicker}>ЗАГРУЗИТЬ В ЛЕНТУ</span>
-                <span className={styles.pickTitle}>
-                  {processing ? 'Обработка…' : 'Фото с тренировки'}
+            <>
+              <button
+                type="button"
+                className={styles.pickButton}
+                disabled={processing}
+                onClick={() => openPicker(false)}
+              >
+                <span className={styles.pickText}>
+                  <span className={styles.pickKicker}>ЗАГРУЗИТЬ В ЛЕНТУ</span>
+                  <span className={styles.pickTitle}>
+                    {processing ? 'Обработка…' : 'Фото с тренировки'}
+                  </span>
                 </span>
-              </span>
-              <ImagePlus aria-hidden="true" size={30} strokeWidth={2.2} />
-            </button>
+                <ImagePlus aria-hidden="true" size={30} strokeWidth={2.2} />
+              </button>
+              {refusedLines}
+            </>
           ) : (
             <>
-              <ul className={styles.previews} aria-label="Выбранные фото">
-                {photos.map((photo) => (
-                  <li key={photo.preview} className={styles.preview}>
-                    <img src={photo.preview} alt="" />
-                    <button
-                      type="button"
-                      className={styles.unpick}
-                      aria-label="Убрать фото"
-                      onClick={() => remove(photo.preview)}
-                    >
-                      <span className={styles.unpickDot} aria-hidden="true">
-                        <X size={12} strokeWidth={3} />
-                      </span>
-                    </button>
-                  </li>
-                ))}
-                {photos.length < MAX_PHOTOS && (
-                  <li className={styles.preview}>
-                    <button
-                      type="button"
-                      className={styles.addTile}
-                      aria-label="Добавить ещё фото"
-                      disabled={processing}
-                      onClick={() => openPicker(true)}
-                    >
-                      <ImagePlus aria-hidden="true" size={22} strokeWidth={2.2} />
-                    </button>
-                  </li>
-                )}
-              </ul>
+              <SelectedPhotos
+                photos={photos}
+                sending={sending}
+                processing={processing}
+                onRemove={selection.remove}
+                onRetry={retry}
+                onAdd={() => openPicker(true)}
+              />
+              {refusedLines}
               <div className={layout.section}>
                 <h2 className={layout.caption}>ГРУППА</h2>
                 <ChoiceTabs
                   label="Группа"
                   tabs={groupTabs}
                   value={groupId ?? SCHOOL}
-                  onChange={(value) => setChosenGroup(value === SCHOOL ? null : value)}
+                  onChange={(value) => {
+                    if (!sending) setChosenGroup(value === SCHOOL ? null : value);
+                  }}
                 />
               </div>
               <label className={layout.section}>
@@ -158,6 +176,7 @@ export function CoachGalleryScreen() {
                   maxLength={MAX_CAPTION}
                   placeholder="Например: отработка ударов"
                   value={caption}
+                  readOnly={sending}
                   onChange={(event) => setCaption(event.target.value.slice(0, MAX_CAPTION))}
                 />
               </label>
@@ -166,15 +185,17 @@ export function CoachGalleryScreen() {
                   {error}
                 </p>
               )}
-              <PrimaryButton disabled={upload.isPending || processing} onClick={publish}>
-                {upload.isPending ? 'Загружаем…' : `Опубликовать · ${photos.length} фото`}
-              </PrimaryButton>
-              <button
-                type="button"
-                className={styles.cancel}
-                disabled={upload.isPending}
-                onClick={clearAll}
-              >
+              {run ? (
+                <RunProgress run={run} />
+              ) : (
+                <PrimaryButton
+                  disabled={processing || waiting.length === 0}
+                  onClick={() => void publish(waiting)}
+                >
+                  {`Опубликовать · ${waiting.length} фото`}
+                </PrimaryButton>
+              )}
+              <button type="button" className={styles.cancel} onClick={sending ? cancel : clearAll}>
                 Отменить
               </button>
             </>
@@ -188,10 +209,11 @@ export function CoachGalleryScreen() {
             photos={feed.data?.photos}
             loading={feed.isPending}
             canDelete={(photo) => canDelete(photo, owner, userId)}
-            onDelete={(photo) => removePhoto.mutate(photo.id)}
+            onDelete={setDeleting}
           />
         </section>
       </div>
+      <DeletePhotoSheet photo={deleting} onClose={() => setDeleting(null)} />
     </main>
   );
 }

@@ -5,6 +5,7 @@ import { readCoachProfile, uploadCoachPhoto, useWrite } from '../../api/catalogu
 import { downscalePhoto } from '../../platform/downscalePhoto';
 import { Card, ScreenTitle, Skeleton, SkeletonCard } from '../../ui/kit';
 import '../../ui/theme/serif.css';
+import { PHOTO_REFUSAL_TEXT } from './photoRefusals';
 import { LICENCE_KICKER, PROFILE_SHOWCASE } from './profile/profileShowcase';
 import layout from './toolsLayout.module.css';
 import styles from './profile/CoachProfileScreen.module.css';
@@ -16,6 +17,7 @@ export function CoachProfileScreen() {
   const profile = useQuery(readCoachProfile()).data;
   const upload = useWrite(uploadCoachPhoto);
   const [shrinking, setShrinking] = useState(false);
+  const [refusal, setRefusal] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const busy = shrinking || upload.isPending;
 
@@ -23,11 +25,16 @@ export function CoachProfileScreen() {
     const file = event.target.files?.[0];
     event.target.value = '';
     if (!file) return;
+    setRefusal('');
     setShrinking(true);
     const photo = await downscalePhoto(file);
     setShrinking(false);
+    if (!photo.ok) {
+      setRefusal(PHOTO_REFUSAL_TEXT[photo.refusal]);
+      return;
+    }
     // A failed upload shows nothing: the old photo stays.
-    upload.mutate(photo);
+    upload.mutate(photo.file);
   };
 
   const title = (
@@ -82,6 +89,11 @@ export function CoachProfileScreen() {
             >
               {busy ? 'Загрузка…' : 'Заменить фото'}
             </button>
+            {refusal !== '' && (
+              <p className={styles.refusal} role="status">
+                {refusal}
+              </p>
+            )}
           </div>
         </section>
 

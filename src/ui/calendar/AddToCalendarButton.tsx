@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { platform } from '../../platform';
 import { calendarFile, calendarFileName, type CalendarEvent } from '../format/icalendar';
 import styles from './AddToCalendarButton.module.css';
+import { textOnlyEvent } from './calendarText';
 
 export interface AddToCalendarButtonProps {
   event: CalendarEvent;
@@ -16,7 +17,7 @@ export interface AddToCalendarButtonProps {
 export function AddToCalendarButton({ event, description, className }: AddToCalendarButtonProps) {
   const [busy, setBusy] = useState(false);
   const add = async () => {
-    const content = calendarFile(event);
+    const content = calendarFile(textOnlyEvent(event));
     if (!content || busy) return;
     setBusy(true);
     try {

@@ -37,11 +37,77 @@ export function fakeSchoolServer(
     const { status = 200, body = {} } = await answer(request);
     return new Response(JSON.stringify(body), { status });
   });
+  vi.stubGlobal(
+    'XMLHttpRequest',
+    fakeXhrAnswering((request) => {
+      seen.push(request);
+      return answer(request);
+    }),
+  );
   return {
     seen,
     paths: () => seen.map((request) => request.path),
     reply(next: typeof reply) {
       answer = next;
     },
+  };
+}
+
+/** The size of a body as the fake upload reports it: the files' bytes and the fields' texts. */
+function bodySize(body: unknown): number {
+  if (!(body instanceof FormData)) return 0;
+  let size = 0;
+  for (const value of body.values()) size += typeof value === 'string' ? value.length : value.size;
+  return size;
+}
+
+/**
+ * XMLHttpRequest for the uploads that report progress: the body goes out in two halves (a
+ * progress event each), then the answer comes as `reply` gives it. Aborting drops the answer.
+ */
+function fakeXhrAnswering(reply: (request: SeenRequest) => FakeReply | Promise<FakeReply>) {
+  return class FakeXhr extends EventTarget {
+    readonly upload = new EventTarget();
+    status = 0;
+    responseText = '';
+    private method = 'GET';
+    private url = '';
+    private aborted = false;
+
+    open(method: string, url: string) {
+      this.method = method;
+      this.url = url;
+    }
+
+    setRequestHeader() {}
+
+    abort() {
+      this.aborted = true;
+    }
+
+    send(body?: unknown) {
+      const path = this.url.startsWith(TEST_BASE_URL)
+        ? this.url.slice(TEST_BASE_URL.length)
+        : this.url;
+      const total = bodySize(body);
+      const progress = (loaded: number) =>
+        this.upload.dispatchEvent(
+          new ProgressEvent('progress', { lengthComputable: true, loaded, total }),
+        );
+      void (async () => {
+        await Promise.resolve();
+        if (this.aborted) return;
+        progress(Math.floor(total / 2));
+        const answered = reply({ method: this.method, path, body });
+        await Promise.resolve();
+        if (this.aborted) return;
+        progress(total);
+        const { status = 200, body: answerBody = {} } = await answered;
+        if (this.aborted) return;
+        this.status = status;
+        this.responseText = JSON.stringify(answerBody);
+        this.dispatchEvent(new Event('load'));
+      })();
+    }
   };
 }

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { onSessionChange } from '../../../state/sessionChange';
 
 export const RELATIONS = ['Папа', 'Мама', 'Бабушка', 'Дедушка', 'Опекун'] as const;
 export type Relation = (typeof RELATIONS)[number];
@@ -54,16 +55,26 @@ export function childSignature(entry: ChildEntry): string {
   return JSON.stringify([entry.fullName, entry.birthDate, entry.branch]);
 }
 
-/** One draft for the whole run, in memory only; it is never cleared, so the wizard reopens filled. */
+function emptyDraft(): RegistrationDraft & { submission: null } {
+  return {
+    phone: '',
+    email: '',
+    password: '',
+    fullName: '',
+    birthDate: '',
+    relation: 'Папа',
+    children: [newChildEntry()],
+    submission: null,
+  };
+}
+
+/**
+ * One draft for the whole run, in memory only, so the wizard reopens filled; a sign-out empties it,
+ * so the next family on the phone never finds the last one's phone, e-mail or password. (A sign-in
+ * does not: the registration signs in half-way through its own submission.)
+ */
 export const useRegistrationDraft = create<RegistrationDraftState>()((set) => ({
-  phone: '',
-  email: '',
-  password: '',
-  fullName: '',
-  birthDate: '',
-  relation: 'Папа',
-  children: [newChildEntry()],
-  submission: null,
+  ...emptyDraft(),
   save: (patch) => set(patch),
   markRegistered: (userId) => set({ submission: { userId, sentChildren: {} } }),
   markChildSent: (entry) =>
@@ -79,6 +90,10 @@ export const useRegistrationDraft = create<RegistrationDraftState>()((set) => ({
     ),
   finishSubmission: () => set({ submission: null }),
 }));
+
+onSessionChange((change) => {
+  if (change === 'signOut') useRegistrationDraft.setState(emptyDraft());
+});
 
 /** The draft's fields as they stand now, for a step to copy when it opens. */
 export function currentDraft(): RegistrationDraft {
