@@ -9,7 +9,7 @@ import {
   saveAttendance,
   useWrite,
 } from '../../api/catalogue';
-import { todayKey } from '../../ui/format';
+import { ownEntry, todayKey } from '../../ui/format';
 import { PrimaryButton, ScreenTitle, Skeleton, SkeletonCard, TextButton } from '../../ui/kit';
 import {
   TODAY_ID,
@@ -19,7 +19,6 @@ import {
   marksBody,
   moreChildrenLabel,
   nextStatus,
-  ownEntry,
   rebuildMarks,
   statusOf,
   trainingLine,

@@ -4,8 +4,8 @@ import { ArrowLeft, Star } from 'lucide-react';
 import { useNavigate } from 'react-router';
 import { readRank } from '../../api/catalogue';
 import { requestFullScreen } from '../../platform/fullScreen';
+import { dativeFirstName } from '../../ui/format';
 import { PrimaryButton, SecondaryButton, Skeleton, TextButton } from '../../ui/kit';
-import { dativeName } from './leaderboard/leaderboardView';
 import { coachWord, COACH_SIGNATURE, seasonResultTexts } from './leaderboard/seasonResultTexts';
 import { TIERS } from './leaderboard/tiers';
 import { useScreenChild } from './leaderboard/useScreenChild';
@@ -104,7 +104,7 @@ export function SeasonResultScreen() {
           Лидерборд филиала
         </SecondaryButton>
         <TextButton className={styles.fullScreen} onClick={() => void requestFullScreen()}>
-          Показать {dativeName(name)} на весь экран
+          Показать {dativeFirstName(name)} на весь экран
         </TextButton>
       </div>
     </main>
