@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import clsx from 'clsx';
 import { ChevronRight } from 'lucide-react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import {
   readChurnedPlayers,
@@ -23,6 +23,14 @@ export function GroupRosterScreen() {
   const { data: churned } = useQuery(readChurnedPlayers());
   const { data: teams } = useQuery(readMyTeams());
   const [highlighted, setHighlighted] = useState(0);
+  const [allShown, setAllShown] = useState(false);
+  const list = useRef<HTMLUListElement>(null);
+
+  // The control that showed the rest is gone: the focus moves on to the first row it showed.
+  useEffect(() => {
+    if (!allShown) return;
+    list.current?.children[ROSTER_ROWS]?.querySelector<HTMLElement>('[tabindex], button')?.focus();
+  }, [allShown]);
 
   const group = home?.group;
   const chipNames =
@@ -126,8 +134,8 @@ export function GroupRosterScreen() {
             </div>
           ) : (
             <>
-              <ul className={styles.players}>
-                {players.slice(0, ROSTER_ROWS).map((player) => (
+              <ul ref={list} className={styles.players}>
+                {(allShown ? players : players.slice(0, ROSTER_ROWS)).map((player) => (
                   <PlayerRow
                     key={player.childId}
                     player={player}
@@ -137,7 +145,11 @@ export function GroupRosterScreen() {
                   />
                 ))}
               </ul>
-              {hidden > 0 && <p className={styles.moreLine}>{rosterMoreLine(hidden)}</p>}
+              {hidden > 0 && !allShown && (
+                <button type="button" className={styles.moreLine} onClick={() => setAllShown(true)}>
+                  {rosterMoreLine(hidden)}
+                </button>
+              )}
             </>
           )}
         </section>
