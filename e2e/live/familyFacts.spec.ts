@@ -69,3 +69,27 @@ for (const fact of CASES) {
     ).toHaveCount(0);
   });
 }
+
+test('«Сохранить» in the photo viewer downloads the photo shown, as the school serves it', async ({
+  page,
+}) => {
+  await storeSignIn(page, PARENT);
+  await page.goto('/app/gallery');
+  await page.getByRole('button', { name: /.+/ }).filter({ has: page.locator('img') }).nth(1).tap();
+  const viewer = page.getByRole('dialog', { name: 'Просмотр фото' });
+  await expect(viewer.getByText(/^2 \/ \d+$/)).toBeVisible();
+  const shown = await viewer.getByRole('img').getAttribute('src');
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    viewer.getByRole('button', { name: 'Сохранить' }).tap(),
+  ]);
+  expect(download.suggestedFilename()).toMatch(/^velmora-foto-[\w-]+\.png$/);
+  const saved = await download.createReadStream().then(async (stream) => {
+    const chunks: Buffer[] = [];
+    for await (const chunk of stream) chunks.push(chunk as Buffer);
+    return Buffer.concat(chunks);
+  });
+  const served = Buffer.from(await (await fetch(shown ?? '')).arrayBuffer());
+  expect(saved.equals(served)).toBe(true);
+  await expect(viewer.getByRole('button', { name: 'Сохранить' })).toBeEnabled();
+});

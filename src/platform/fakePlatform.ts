@@ -1,4 +1,10 @@
-import type { NativePlatformName, Platform, PushPermission, SharedFile } from './platform';
+import type {
+  NativePlatformName,
+  Platform,
+  PushPermission,
+  SharedFile,
+  SharedImage,
+} from './platform';
 
 export interface FakePlatform extends Platform {
   /** What the credential storage holds, by key. */
@@ -7,6 +13,8 @@ export interface FakePlatform extends Platform {
   newContexts: string[];
   /** Files handed to the share sheet or downloaded, in order. */
   sharedFiles: SharedFile[];
+  /** Pictures handed to the share sheet or downloaded, in order. */
+  sharedImages: SharedImage[];
   /** Push calls in order: 'check', 'request', 'register'. */
   pushCalls: string[];
   /** Delivers a device token to the registered listeners, as the push service would. */
@@ -21,6 +29,8 @@ export function createFakePlatform(
     permission?: PushPermission;
     /** The answer to a permission request. */
     grant?: PushPermission;
+    /** A picture that cannot be fetched: shareImage rejects. */
+    imageFails?: boolean;
   } = {},
 ): FakePlatform {
   const stored = new Map<string, string>();
@@ -28,6 +38,7 @@ export function createFakePlatform(
   const newContexts: string[] = [];
   const pushCalls: string[] = [];
   const sharedFiles: SharedFile[] = [];
+  const sharedImages: SharedImage[] = [];
   const tokenListeners: Array<(token: string) => void> = [];
   let permission = options.permission ?? 'prompt';
   return {
@@ -70,6 +81,11 @@ export function createFakePlatform(
     sharedFiles,
     shareFile: async (file) => {
       sharedFiles.push(file);
+    },
+    sharedImages,
+    shareImage: async (image) => {
+      if (options.imageFails) throw new Error('API 404');
+      sharedImages.push(image);
     },
   };
 }

@@ -8,6 +8,7 @@ export type {
   PushService,
   PushPermission,
   SharedFile,
+  SharedImage,
 } from './platform';
 export { safeOutsideUrl } from './outsideUrl';
 
