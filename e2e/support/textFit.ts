@@ -2,7 +2,8 @@
  * Runs in the page: every drawn text, measured word by word through text ranges. Lists the words
  * broken inside themselves, the phone numbers broken anywhere, and the texts a box cuts off (its
  * ellipsis or its edge). A break after a hyphen, a dash or a slash is a break between words, and
- * an e-mail or web address may break anywhere; the title bar's own ellipsis is the one cut allowed.
+ * an e-mail or web address may break anywhere; the title bar's own ellipsis is the one cut allowed,
+ * besides an excerpt marked as one (`data-excerpt`: a chat row's last message, whole in its thread).
  * Self-contained, as page.evaluate needs it.
  */
 export function textFaults(): string[] {
@@ -65,6 +66,7 @@ export function textFaults(): string[] {
     const text = node.data;
     const el = node.parentElement;
     if (!el || text.trim() === '' || hidden(el)) continue;
+    const excerpt = el.closest('[data-excerpt]') !== null;
 
     for (const match of text.matchAll(WORD)) {
       const word = match[0];
@@ -86,6 +88,7 @@ export function textFaults(): string[] {
 
     // Cut by an ellipsis or an edge: a line of the text reaches outside a box that clips it. What
     // a box scrolls out of view is not cut, by that box or by the boxes around it.
+    if (excerpt) continue;
     const lines = Array.from(rangeOf(node, 0, text.length).getClientRects()).filter(
       (rect) => rect.width >= 0.5,
     );

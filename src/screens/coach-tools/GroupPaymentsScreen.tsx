@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { readGroupPayments, readReference } from '../../api/catalogue';
-import { ChoiceTabs, ScreenTitle, Skeleton, SkeletonCard } from '../../ui/kit';
+import { ChoiceTabs, ScreenTitle, Skeleton, SkeletonCard, TitleText } from '../../ui/kit';
 import { BranchGroupPicker } from './BranchGroupPicker';
 import { effectiveBranchGroup } from './branchGroups';
 import { Counters } from './Counters';
@@ -41,7 +41,7 @@ export function GroupPaymentsScreen() {
   const title = (
     <ScreenTitle
       kicker="КАБИНЕТ ТРЕНЕРА"
-      title={<span className={layout.titleText}>Оплата месяца</span>}
+      title={<TitleText>Оплата месяца</TitleText>}
       large
       showBack
       onBack={() => void navigate('/coach/group')}

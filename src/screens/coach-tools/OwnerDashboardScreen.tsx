@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { ChevronRight, TrendingDown } from 'lucide-react';
 import { useNavigate } from 'react-router';
 import { readAdminDashboard } from '../../api/catalogue';
-import { ScreenTitle, SkeletonCard } from '../../ui/kit';
+import { ScreenTitle, SkeletonCard, TitleText } from '../../ui/kit';
 import { branchColour, monthYearText, rublesText } from './owner/ownerTexts';
 import type { PaymentsEntry } from './payments/paymentMonths';
 import { RevenueDonut } from './owner/RevenueDonut';
@@ -22,7 +22,7 @@ export function OwnerDashboardScreen() {
     <main className={layout.screen}>
       <ScreenTitle
         kicker="ВЛАДЕЛЬЦУ"
-        title={<span className={layout.titleText}>Итоги месяца</span>}
+        title={<TitleText>Итоги месяца</TitleText>}
         large
         showBack
         onBack={() => void navigate('/coach/more')}

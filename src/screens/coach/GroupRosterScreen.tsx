@@ -9,11 +9,10 @@ import {
   readCoachPlayers,
   readMyTeams,
 } from '../../api/catalogue';
-import { ScreenTitle, Skeleton, SkeletonCard } from '../../ui/kit';
+import { ScreenTitle, Skeleton, SkeletonCard, TitleText } from '../../ui/kit';
 import { SectionHeading } from './common/SectionHeading';
 import { PlayerRow } from './roster/PlayerRow';
 import { ROSTER_ROWS, groupCounts, rosterMoreLine } from './roster/rosterTexts';
-import { TitleText } from './common/TitleText';
 import styles from './roster/GroupRosterScreen.module.css';
 
 export function GroupRosterScreen() {
