@@ -76,9 +76,9 @@ test('every screen has its accessibility case', () => {
 
 // Every built screen in its first drawn state (and with its sheets or dialogs open), checked
 // against WCAG 2.1 A and AA. Each area keeps its list of cases in ./a11y.
-for (const { name, path, signIn, ready } of allCases) {
+for (const { name, path, signIn, ui, ready } of allCases) {
   test(`${name} has no WCAG A/AA violations`, async ({ page }) => {
-    if (signIn) await storeSignIn(page, signIn);
+    if (signIn) await storeSignIn(page, signIn, ui);
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.goto(`/app${path}`);
     await expect(page.getByRole('heading', { level: 1 }).first()).toBeAttached();

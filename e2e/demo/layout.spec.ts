@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { storeSignIn } from '../support/app';
+import { textFaults } from '../support/textFit';
 import { allCases, type A11yCase } from './a11y';
 
 // Every built screen (the same list the accessibility check walks) on a small phone and with the
@@ -17,14 +18,15 @@ interface Setting {
 const SETTINGS: Setting[] = [
   { name: '320×640', viewport: { width: 320, height: 640 }, text: 100 },
   { name: '390×844 with text at 130 %', viewport: { width: 390, height: 844 }, text: 130 },
+  { name: '320×640 with text at 130 %', viewport: { width: 320, height: 640 }, text: 130 },
 ];
 
 const MIN_TARGET = 44;
 
-async function open(page: Page, setting: Setting, { path, signIn, ready }: A11yCase) {
+async function open(page: Page, setting: Setting, { path, signIn, ui, ready }: A11yCase) {
   await page.setViewportSize(setting.viewport);
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  if (signIn) await storeSignIn(page, signIn);
+  if (signIn) await storeSignIn(page, signIn, ui);
   await page.addInitScript((text) => {
     document.addEventListener('DOMContentLoaded', () =>
       document.documentElement.style.setProperty('text-size-adjust', `${text}%`),
@@ -173,6 +175,7 @@ for (const setting of SETTINGS) {
       test(`${screenCase.name} fits the screen`, async ({ page }) => {
         await open(page, setting, screenCase);
         expect.soft(await page.evaluate(overflowFaults), 'wider than the screen').toEqual([]);
+        expect.soft(await page.evaluate(textFaults), 'words broken or cut').toEqual([]);
         expect.soft(await page.evaluate(smallTargets, MIN_TARGET), 'small targets').toEqual([]);
         expect.soft(await focusCovered(page), 'focus under something fixed').toEqual([]);
       });

@@ -1,4 +1,10 @@
-import type { NativePlatformName, Platform, PushPermission, SharedFile } from './platform';
+import type {
+  NativePlatformName,
+  Platform,
+  PushPermission,
+  SharedFile,
+  SharedImage,
+} from './platform';
 
 export interface FakePlatform extends Platform {
   /** What the credential storage holds, by key. */
@@ -7,6 +13,8 @@ export interface FakePlatform extends Platform {
   newContexts: string[];
   /** Files handed to the share sheet or downloaded, in order. */
   sharedFiles: SharedFile[];
+  /** Pictures handed to the share sheet or downloaded, in order. */
+  sharedImages: SharedImage[];
   /** Push calls in order: 'check', 'request', 'register'. */
   pushCalls: string[];
   /** Delivers a device token to the registered listeners, as the push service would. */
@@ -32,6 +40,8 @@ export function createFakePlatform(
     grant?: PushPermission;
     /** The address that started the app. */
     launchAddress?: string;
+    /** A picture that cannot be fetched: shareImage rejects. */
+    imageFails?: boolean;
   } = {},
 ): FakePlatform {
   const stored = new Map<string, string>();
@@ -39,6 +49,7 @@ export function createFakePlatform(
   const newContexts: string[] = [];
   const pushCalls: string[] = [];
   const sharedFiles: SharedFile[] = [];
+  const sharedImages: SharedImage[] = [];
   const tokenListeners: Array<(token: string) => void> = [];
   const tapListeners: Array<(data: unknown) => void> = [];
   const addressListeners: Array<(address: string) => void> = [];
@@ -107,6 +118,11 @@ export function createFakePlatform(
     sharedFiles,
     shareFile: async (file) => {
       sharedFiles.push(file);
+    },
+    sharedImages,
+    shareImage: async (image) => {
+      if (options.imageFails) throw new Error('API 404');
+      sharedImages.push(image);
     },
   };
   return fake;

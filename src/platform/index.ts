@@ -8,6 +8,7 @@ export type {
   PushService,
   PushPermission,
   SharedFile,
+  SharedImage,
   ShellService,
 } from './platform';
 export { safeOutsideUrl } from './outsideUrl';

@@ -50,6 +50,12 @@ export interface Platform {
   /** Hands a text file to the user: the phone's share sheet in the native shell, a download in a browser. */
   shareFile(file: SharedFile): Promise<void>;
   /**
+   * Hands a picture at an address to the user: the phone's share sheet with the picture's file in
+   * the native shell (which offers to save it too), a download in a browser. Rejects when the
+   * picture cannot be fetched.
+   */
+  shareImage(image: SharedImage): Promise<void>;
+  /**
    * Shows the whole app full screen; may reject when refused. Left out, the request goes to the
    * browser or the native status bar (src/platform/fullScreen.ts, loaded with the one screen that asks).
    */
@@ -61,6 +67,15 @@ export interface SharedFile {
   name: string;
   mimeType: string;
   content: string;
+  /** The share sheet's title. */
+  title: string;
+}
+
+export interface SharedImage {
+  /** The picture's address, fetched without credentials. */
+  url: string;
+  /** A plain file name without its extension; the picture's type gives that. */
+  name: string;
   /** The share sheet's title. */
   title: string;
 }
@@ -160,11 +175,55 @@ async function shareNatively(file: SharedFile): Promise<void> {
   await Share.share({ title: file.title, files: [written.uri] });
 }
 
+const IMAGE_EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+  'image/heic': 'heic',
+};
+
+async function fetchImage(image: SharedImage): Promise<{ blob: Blob; fileName: string }> {
+  const response = await fetch(image.url, { credentials: 'omit' });
+  if (!response.ok) throw new Error(`API ${response.status}`);
+  const blob = await response.blob();
+  const type = blob.type.split(';')[0]?.trim() ?? '';
+  const extension = Object.hasOwn(IMAGE_EXTENSIONS, type) ? IMAGE_EXTENSIONS[type] : 'jpg';
+  return { blob, fileName: `${image.name}.${extension}` };
+}
+
+/** The file's bytes as base64, as the file system plugin writes binary data. */
+function base64Of(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error ?? new Error('read'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+async function shareImageNatively(image: SharedImage): Promise<void> {
+  const [{ blob, fileName }, { filesystem, Share }] = await Promise.all([
+    fetchImage(image),
+    loadSharing(),
+  ]);
+  const written = await filesystem.Filesystem.writeFile({
+    path: fileName,
+    data: await base64Of(blob),
+    directory: filesystem.Directory.Cache,
+  });
+  await Share.share({ title: image.title, files: [written.uri] });
+}
+
 function download(file: SharedFile): void {
-  const url = URL.createObjectURL(new Blob([file.content], { type: file.mimeType }));
+  downloadBlob(new Blob([file.content], { type: file.mimeType }), file.name);
+}
+
+function downloadBlob(blob: Blob, fileName: string): void {
+  const url = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = url;
-  link.download = file.name;
+  link.download = fileName;
   link.rel = 'noopener';
   document.body.append(link);
   link.click();
@@ -191,5 +250,13 @@ export const browserPlatform: Platform = {
   shareFile: async (file) => {
     if (Capacitor.isNativePlatform()) await shareNatively(file);
     else download(file);
+  },
+  shareImage: async (image) => {
+    if (Capacitor.isNativePlatform()) {
+      await shareImageNatively(image);
+      return;
+    }
+    const { blob, fileName } = await fetchImage(image);
+    downloadBlob(blob, fileName);
   },
 };

@@ -57,6 +57,16 @@ export const familyCases: A11yCase[] = [
     },
   },
   {
+    name: 'SeasonResultScreen of the second child',
+    path: '/season-result',
+    signIn: PARENT,
+    ui: { activeChildId: 'child-varya', readLightningIds: [] },
+    ready: async (page) => {
+      await expectScreen(page, 'SeasonResultScreen');
+      await expect(page.getByRole('button', { name: 'Лидерборд филиала' })).toBeVisible();
+    },
+  },
+  {
     name: 'ProfileScreen',
     path: '/profile',
     signIn: PARENT,

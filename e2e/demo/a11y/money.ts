@@ -20,6 +20,12 @@ export const moneyCases: A11yCase[] = [
     ready: (page) => expect(page.getByRole('checkbox', { name: /Я ознакомился/ })).toBeVisible(),
   },
   {
+    name: 'LobbyScreen of a gathering',
+    path: '/lobby/lobby-gathering',
+    signIn: PARENT,
+    ready: (page) => expect(page.getByRole('checkbox', { name: /Я ознакомился/ })).toBeVisible(),
+  },
+  {
     name: 'LobbyScreen of a lobby the child is in',
     path: '/lobby/lobby-camp',
     signIn: PARENT,

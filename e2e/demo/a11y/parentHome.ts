@@ -11,6 +11,13 @@ export const parentHomeCases: A11yCase[] = [
     ready: (page) => expectScreen(page, 'ParentHomeScreen'),
   },
   {
+    name: 'ParentHomeScreen of the second child',
+    path: '/home',
+    signIn: PARENT,
+    ui: { activeChildId: 'child-varya', readLightningIds: [] },
+    ready: (page) => expect(page.getByText('ВАРЯ · РАНГ СЕЗОНА')).toBeVisible(),
+  },
+  {
     name: 'ParentHomeScreen with the week sheet open',
     path: '/home',
     signIn: PARENT,

@@ -9,6 +9,8 @@ export interface A11yCase {
   path: string;
   /** Who is signed in; none for the screens before sign-in. */
   signIn?: StoredSignIn;
+  /** The stored UI state (the active child), when the case needs one. */
+  ui?: object;
   /** Waits until the screen is drawn (its data shown), and opens a sheet or dialog where the case needs it. */
   ready?: (page: Page) => Promise<void>;
 }

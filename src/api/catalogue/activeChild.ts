@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import type { Family } from '../records';
+import type { Child, Family } from '../records';
 import { useUiStore } from '../../state/uiStore';
 import { readFamily } from './family';
 
@@ -26,4 +26,16 @@ export function useActiveChildId(explicit?: string | null): string | null {
   });
   if (isGiven) return explicit;
   return activeChildId ?? firstChildId ?? null;
+}
+
+const childOf =
+  (childId: string | null) =>
+  (family: Family): Child | null =>
+    family.children.find((child) => child.id === childId) ?? null;
+
+/** The active child's record in the family; null while either is unknown. */
+export function useActiveChild(): { child: Child | null; pending: boolean } {
+  const childId = useActiveChildId();
+  const { data, isPending } = useQuery({ ...readFamily(), select: childOf(childId) });
+  return { child: data ?? null, pending: isPending };
 }

@@ -12,7 +12,7 @@ export {
   type WriteDefinition,
   type AnswerAsSent,
 } from './write';
-export { useActiveChildId } from './activeChild';
+export { useActiveChild, useActiveChildId } from './activeChild';
 export { startReads } from './startReads';
 export { useReferenceLookup, referenceLookup, type ReferenceLookup } from './reference';
 export {

@@ -5,7 +5,7 @@ import { useNavigate, useParams } from 'react-router';
 import { readChats } from '../../api/catalogue';
 import type { ChatMessage, ChatSummary } from '../../api/records';
 import { useAuthStore } from '../../state/authStore';
-import { formatTime, nameInitials } from '../../ui/format';
+import { formatTime, nameInitials, ownEntry } from '../../ui/format';
 import { Skeleton, TextButton } from '../../ui/kit';
 import { authorLabel, isOwnById } from './blocks/authorTexts';
 import { ChatHeader } from './blocks/ChatHeader';
@@ -50,7 +50,7 @@ function channelItem(
   userId: string | number | undefined,
   overrides: ReactionOverrides,
 ): ThreadItem {
-  const chips = reactionChips(message.reactions, baseline, overrides[message.id]);
+  const chips = reactionChips(message.reactions, baseline, ownEntry(overrides, message.id));
   const time = formatTime(message.ts ?? '');
   const base = { id: message.id, ts: message.ts, timestamp: time, chips };
   if (isOwnById(message, userId)) return { ...base, from: 'me', text: message.text };

@@ -1,10 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useNavigate } from 'react-router';
-import { readFamily, useActiveChildId, useReferenceLookup } from '../../api/catalogue';
-import type { ChatMessage, Family } from '../../api/records';
+import { useActiveChild, useReferenceLookup } from '../../api/catalogue';
+import type { ChatMessage } from '../../api/records';
 import { useAuthStore } from '../../state/authStore';
-import { formatTime } from '../../ui/format';
+import { childAccusative, formatTime } from '../../ui/format';
 import { ChatHeader } from './blocks/ChatHeader';
 import { FIXED_COACH } from './blocks/fixedCoach';
 import { MessageComposer } from './blocks/MessageComposer';
@@ -13,12 +12,17 @@ import { ThreadMessages } from './blocks/ThreadMessages';
 import { ThreadPage } from './blocks/ThreadPage';
 import { reportTargetOf, type ThreadItem } from './blocks/thread';
 import { useParentThread } from './blocks/useParentThread';
+import { coachWords } from './coach/coachWords';
 import { FeedbackCard } from './coach/FeedbackCard';
 
 /** The parent's chat with the coach has one id, whatever the chat list holds. */
 const COACH_CHAT_ID = 'chat-coach';
 
-function coachChatItem(message: ChatMessage, userId: string | number | undefined): ThreadItem {
+function coachChatItem(
+  message: ChatMessage,
+  userId: string | number | undefined,
+  monogram: string,
+): ThreadItem {
   const base = { id: message.id, ts: message.ts, timestamp: formatTime(message.ts ?? '') };
   // Without a signed-in id the parent's own messages are told by their role.
   const own = userId !== undefined ? message.authorId === userId : message.authorRole === 'parent';
@@ -27,23 +31,25 @@ function coachChatItem(message: ChatMessage, userId: string | number | undefined
     ...base,
     from: 'coach',
     text: message.text,
-    avatar: { text: FIXED_COACH.monogram, tone: 'dark' },
+    avatar: { text: monogram, tone: 'dark' },
     report: reportTargetOf(message),
   };
 }
 
-const groupOf = (childId: string | null) => (family: Family) =>
-  family.children.find((child) => child.id === childId)?.groupId ?? '';
-
 export function CoachChatScreen() {
   const navigate = useNavigate();
   const userId = useAuthStore((state) => state.user?.id);
-  const childId = useActiveChildId();
-  const { data: groupId = '' } = useQuery({ ...readFamily(), select: groupOf(childId) });
+  const { child } = useActiveChild();
   const lookup = useReferenceLookup();
+  const groupId = child?.groupId ?? '';
   const title = (groupId && lookup.coachName(groupId)) || FIXED_COACH.fullName;
+  const coach = coachWords(title);
+  const { monogram } = coach;
 
-  const toItem = useCallback((message: ChatMessage) => coachChatItem(message, userId), [userId]);
+  const toItem = useCallback(
+    (message: ChatMessage) => coachChatItem(message, userId, monogram),
+    [userId, monogram],
+  );
   const { groups, loading, send, retry, endRequest } = useParentThread(COACH_CHAT_ID, toItem);
 
   return (
@@ -52,18 +58,18 @@ export function CoachChatScreen() {
         <ChatHeader
           title={title}
           subtitle={`тренер · ${FIXED_COACH.groupName}`}
-          avatar={<Monogram text={FIXED_COACH.monogram} tone="dark" />}
+          avatar={<Monogram text={monogram} tone="dark" />}
           onBack={() => void navigate('/chats')}
         />
       }
-      footer={<MessageComposer placeholder={`Написать ${FIXED_COACH.dative}…`} onSend={send} />}
+      footer={<MessageComposer placeholder={`Написать ${coach.dative}…`} onSend={send} />}
     >
       <FeedbackCard
-        childNameAbout="Мишу"
+        childNameAbout={child ? childAccusative(child.firstName) : ''}
         date="28 МАЯ"
         presetTitle="Сегодня молодец"
         text="Держал позицию в защите до конца игры и первым пошёл на подбор."
-        footer={`${FIXED_COACH.firstName.toUpperCase()} · ПОСЛЕ ТРЕНИРОВКИ В 19:14`}
+        footer={`${coach.signature} · ПОСЛЕ ТРЕНИРОВКИ В 19:14`}
       />
       <ThreadMessages groups={groups} loading={loading} onRetry={retry} endRequest={endRequest} />
     </ThreadPage>

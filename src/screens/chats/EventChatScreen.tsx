@@ -5,7 +5,7 @@ import { useNavigate, useParams } from 'react-router';
 import { demoIds, readChats, readLobbies } from '../../api/catalogue';
 import type { ChatMessage, ChatSummary, Lobby } from '../../api/records';
 import { useAuthStore } from '../../state/authStore';
-import { formatDateRange, formatTime } from '../../ui/format';
+import { formatDateRange, formatTime, ownEntry } from '../../ui/format';
 import { Skeleton } from '../../ui/kit';
 import { authorLabel, isOwnById } from './blocks/authorTexts';
 import { ChatHeader } from './blocks/ChatHeader';
@@ -51,7 +51,7 @@ function eventItem(
   userId: string | number | undefined,
   overrides: ReactionOverrides,
 ): ThreadItem {
-  const chips = reactionChips(message.reactions, baseline, overrides[message.id]);
+  const chips = reactionChips(message.reactions, baseline, ownEntry(overrides, message.id));
   const base = { id: message.id, ts: message.ts, timestamp: formatTime(message.ts ?? ''), chips };
   if (isOwnById(message, userId)) return { ...base, from: 'me', text: message.text };
   return {
@@ -109,7 +109,7 @@ function EventThread({ chatId }: { chatId: string }) {
       type={type}
       kicker={cardKicker(lobby)}
       priceKopecks={lobby.price_kopecks}
-      progressPct={PROGRESS[chatId] ?? 0}
+      progressPct={ownEntry(PROGRESS, chatId) ?? 0}
       participantsLabel={`${lobby.participantsCount} участвуют`}
       onOpen={() => void navigate(`/lobby/${encodeURIComponent(lobby.id)}`)}
     />

@@ -1,12 +1,20 @@
 import clsx from 'clsx';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
+import { useActiveChild } from '../../api/catalogue';
 import { nameInitials } from '../../ui/format';
 import { ScreenTitle } from '../../ui/kit';
 import { FIXED_COACH } from './blocks/fixedCoach';
 import { Monogram } from './blocks/Monogram';
 import { ageWord } from './blocks/names';
-import { sortRoster, TEAM_NAME, TEAM_ROSTER, type RosterOrder } from './team/teamContent';
+import {
+  rosterLine,
+  sortRoster,
+  TEAM_NAME,
+  TEAM_ROSTER,
+  withOwnChild,
+  type RosterOrder,
+} from './team/teamContent';
 import styles from './team/TeamRosterScreen.module.css';
 
 const SORTS: readonly { order: Exclude<RosterOrder, 'default'>; label: string }[] = [
@@ -17,7 +25,8 @@ const SORTS: readonly { order: Exclude<RosterOrder, 'default'>; label: string }[
 export function TeamRosterScreen() {
   const navigate = useNavigate();
   const [order, setOrder] = useState<RosterOrder>('default');
-  const rows = sortRoster(TEAM_ROSTER, order);
+  const { child } = useActiveChild();
+  const rows = sortRoster(withOwnChild(TEAM_ROSTER, child, new Date()), order);
   // Pressing the selected order again goes back to the table's own order.
   const choose = (next: RosterOrder) =>
     setOrder((current) => (current === next ? 'default' : next));
@@ -84,7 +93,7 @@ export function TeamRosterScreen() {
                       {child.isMine && <span className={styles.mine}> · ваш ребёнок</span>}
                     </p>
                     <p className={styles.childLine}>
-                      {child.age} {ageWord(child.age)} · {child.position} · {child.sinceLabel}
+                      {rosterLine(child, ageWord)}
                     </p>
                   </div>
                 </div>

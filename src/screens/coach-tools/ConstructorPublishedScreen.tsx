@@ -1,8 +1,10 @@
 import { Check } from 'lucide-react';
+import { useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useActivityDraft } from '../../state/activityDraftStore';
 import { pluralForm } from '../../ui/format';
 import { PrimaryButton, SecondaryButton, TextButton } from '../../ui/kit';
+import { useFitText } from '../../ui/kit/useFitText';
 import { PARENTS_DATIVE, reachOfGroups } from './constructor/draftRules';
 import { publishedIds } from './constructor/publishedIds';
 import '../../ui/theme/handwritten.css';
@@ -10,6 +12,8 @@ import styles from './constructor/ConstructorPublishedScreen.module.css';
 
 export function ConstructorPublishedScreen() {
   const navigate = useNavigate();
+  const headingRef = useRef<HTMLHeadingElement>(null);
+  useFitText(headingRef, 'Опубликовано');
   const { state } = useLocation();
   const { draft, reset } = useActivityDraft();
   const { activityId, chatId } = publishedIds(state);
@@ -27,7 +31,9 @@ export function ConstructorPublishedScreen() {
         <span className={styles.badge} aria-hidden="true">
           <Check size={56} strokeWidth={3} />
         </span>
-        <h1 className={styles.heading}>Опубликовано</h1>
+        <h1 ref={headingRef} className={styles.heading}>
+          Опубликовано
+        </h1>
         <p className={styles.title}>{draft.title}</p>
         <p className={styles.text}>
           Push ушёл {reach} {pluralForm(reach, PARENTS_DATIVE)}. В чатах появился чат события —

@@ -1,24 +1,38 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { readGroupPayments, readReference } from '../../api/catalogue';
-import { ChoiceTabs, ScreenTitle, Skeleton, SkeletonCard } from '../../ui/kit';
+import { ChoiceTabs, ScreenTitle, Skeleton, SkeletonCard, TitleText } from '../../ui/kit';
 import { BranchGroupPicker } from './BranchGroupPicker';
 import { effectiveBranchGroup } from './branchGroups';
 import { Counters } from './Counters';
 import { PaymentStatusRow } from './payments/PaymentStatusRow';
-import { monthChipLabel, monthTitle, recentMonths, sortByStatus } from './payments/paymentMonths';
+import {
+  monthChipLabel,
+  monthTabs,
+  monthTitle,
+  paymentsEntryOf,
+  recentMonths,
+  sortByStatus,
+} from './payments/paymentMonths';
 import layout from './toolsLayout.module.css';
 
 export function GroupPaymentsScreen() {
   const navigate = useNavigate();
-  const [months] = useState(() => recentMonths(new Date()));
+  const { state } = useLocation();
+  // The owner's dashboard opens a branch (by the name it shows) in the month it shows.
+  const [entry] = useState(() => paymentsEntryOf(state));
+  const [months] = useState(() => monthTabs(recentMonths(new Date()), entry.month));
   const [chosenBranch, setChosenBranch] = useState<string | null>(null);
   const [chosenGroup, setChosenGroup] = useState<string | null>(null);
-  const [month, setMonth] = useState(months[0] ?? '');
+  const [month, setMonth] = useState(entry.month ?? months[0] ?? '');
 
   const reference = useQuery(readReference());
-  const choice = effectiveBranchGroup(reference.data, chosenBranch, chosenGroup);
+  const enteredBranch =
+    entry.branchName === undefined
+      ? null
+      : (reference.data?.branches.find((branch) => branch.name === entry.branchName)?.id ?? null);
+  const choice = effectiveBranchGroup(reference.data, chosenBranch ?? enteredBranch, chosenGroup);
   const { group } = choice;
   const payments = useQuery(readGroupPayments(group?.id, month));
   const rows = sortByStatus(group ? (payments.data ?? []) : []);
@@ -27,7 +41,7 @@ export function GroupPaymentsScreen() {
   const title = (
     <ScreenTitle
       kicker="КАБИНЕТ ТРЕНЕРА"
-      title={<span className={layout.titleText}>Оплата месяца</span>}
+      title={<TitleText>Оплата месяца</TitleText>}
       large
       showBack
       onBack={() => void navigate('/coach/group')}

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { readLeads } from '../../api/catalogue';
 import type { Lead } from '../../api/records';
-import { ChoiceTabs, ScreenTitle, SkeletonCard } from '../../ui/kit';
+import { ChoiceTabs, ScreenTitle, SkeletonCard, TitleText } from '../../ui/kit';
 import { LeadCard } from './leads/LeadCard';
 import layout from './toolsLayout.module.css';
 
@@ -23,7 +23,7 @@ export function LeadsScreen() {
     <main className={layout.screen}>
       <ScreenTitle
         kicker="ОТ ВЛАДЕЛЬЦА"
-        title="Мои заявки"
+        title={<TitleText>Мои заявки</TitleText>}
         large
         showBack
         onBack={() => void navigate('/coach/more')}

@@ -6,7 +6,7 @@ import { useNavigate } from 'react-router';
 import { readMyTeams } from '../../api/catalogue';
 import type { CoachTeam } from '../../api/records';
 import { countWithNoun, pluralForm } from '../../ui/format';
-import { Card, ScreenTitle, Skeleton, SkeletonCard } from '../../ui/kit';
+import { Card, ScreenTitle, Skeleton, SkeletonCard, TitleText } from '../../ui/kit';
 import { activeTeam, badgeTone, teamHallKicker, teamYears } from './teams/teamTexts';
 import layout from './toolsLayout.module.css';
 import styles from './teams/MyTeamsScreen.module.css';
@@ -29,7 +29,7 @@ export function MyTeamsScreen() {
     <main className={layout.screen}>
       <ScreenTitle
         kicker="КАБИНЕТ ТРЕНЕРА"
-        title={<span className={layout.titleText}>Мои команды</span>}
+        title={<TitleText>Мои команды</TitleText>}
         large
         showBack
         onBack={() => void navigate('/coach/more')}

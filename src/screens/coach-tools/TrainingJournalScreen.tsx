@@ -17,6 +17,7 @@ import { BranchGroupPicker } from './BranchGroupPicker';
 import { effectiveBranchGroup } from './branchGroups';
 import { Counters } from './Counters';
 import {
+  editsOf,
   effectiveDate,
   marksBody,
   nextStatus,
@@ -53,7 +54,7 @@ export function TrainingJournalScreen() {
   const players = useQuery({ ...readCoachPlayers(group?.id), enabled: date !== undefined });
   const roster = rosterOf(detail.data, players.data);
   const server = serverMarks(detail.data);
-  const dateEdits: DateEdits | undefined = date !== undefined ? edits[date] : undefined;
+  const dateEdits = editsOf(edits, date);
   const status = (childId: string) => statusOf(childId, dateEdits, server);
   const save = useWrite(saveAttendance(date ?? ''));
   const tiles = useRef<HTMLDivElement>(null);

@@ -46,14 +46,20 @@ export interface Rendered {
 }
 
 /** Renders one screen at its path with a fresh query cache; other paths show where they went. */
-export function renderScreen(path: string, element: ReactElement, from: string[] = []): Rendered {
+export function renderScreen(
+  path: string,
+  element: ReactElement,
+  from: string[] = [],
+  /** Navigation state of the screen's own entry. */
+  state?: unknown,
+): Rendered {
   const client = createQueryClient();
   const router = createMemoryRouter(
     [
       { path, element },
       { path: '*', element: <Elsewhere /> },
     ],
-    { initialEntries: [...from, path], initialIndex: from.length },
+    { initialEntries: [...from, { pathname: path, state }], initialIndex: from.length },
   );
   render(
     <QueryClientProvider client={client}>

@@ -9,8 +9,15 @@ import {
   saveAttendance,
   useWrite,
 } from '../../api/catalogue';
-import { todayKey } from '../../ui/format';
-import { PrimaryButton, ScreenTitle, Skeleton, SkeletonCard, TextButton } from '../../ui/kit';
+import { ownEntry, todayKey } from '../../ui/format';
+import {
+  PrimaryButton,
+  ScreenTitle,
+  Skeleton,
+  SkeletonCard,
+  TextButton,
+  TitleText,
+} from '../../ui/kit';
 import {
   TODAY_ID,
   VISIBLE_ROWS,
@@ -19,7 +26,6 @@ import {
   marksBody,
   moreChildrenLabel,
   nextStatus,
-  ownEntry,
   rebuildMarks,
   statusOf,
   trainingLine,
@@ -29,7 +35,6 @@ import {
 } from './attendance/attendanceRules';
 import { DayStrip } from './attendance/DayStrip';
 import { MarkRow } from './attendance/MarkRow';
-import { TitleText } from './common/TitleText';
 import styles from './attendance/AttendanceMarkingScreen.module.css';
 
 /** Shown when the coach home has not named the group. */

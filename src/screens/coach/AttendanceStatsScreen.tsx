@@ -1,11 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { readCoachAttendance } from '../../api/catalogue';
-import { Card, ScreenTitle, SecondaryButton, SkeletonCard } from '../../ui/kit';
+import { Card, ScreenTitle, SecondaryButton, SkeletonCard, TitleText } from '../../ui/kit';
 import { SectionHeading } from './common/SectionHeading';
 import { MonthChart } from './stats/MonthChart';
 import { growthInsight, seasonMeans, signed } from './stats/statsRules';
-import { TitleText } from './common/TitleText';
 import styles from './stats/AttendanceStatsScreen.module.css';
 
 /** The fixed figures of the group's season (not read from the server). */

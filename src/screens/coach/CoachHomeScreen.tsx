@@ -3,13 +3,12 @@ import { useNavigate } from 'react-router';
 import { readChats, readCoachHome, readLeads, startReads } from '../../api/catalogue';
 import { useAuthStore } from '../../state/authStore';
 import { NextTrainingCard } from '../../ui/cards';
-import { ScreenTitle, Skeleton, SkeletonCard } from '../../ui/kit';
+import { ScreenTitle, Skeleton, SkeletonCard, TitleText } from '../../ui/kit';
 import { ActivityCards } from './home/ActivityCards';
 import { homeKicker, nextTrainingTexts, trainingMeta } from './home/coachHomeTexts';
 import { EntryButtons } from './home/EntryButtons';
 import { LeadsCard } from './home/LeadsCard';
 import { UnreadChats } from './home/UnreadChats';
-import { TitleText } from './common/TitleText';
 import styles from './home/CoachHomeScreen.module.css';
 
 /**

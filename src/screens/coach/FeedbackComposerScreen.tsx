@@ -4,11 +4,10 @@ import { useNavigate, useSearchParams } from 'react-router';
 import { demoIds, readCoachPlayer, saveFeedback, useWrite } from '../../api/catalogue';
 import type { FeedbackPreset } from '../../api/records';
 import { FormField } from '../../ui/form';
-import { PrimaryButton, ScreenTitle, TextButton } from '../../ui/kit';
+import { PrimaryButton, ScreenTitle, TextButton, TitleText } from '../../ui/kit';
 import { PresetGroup } from './feedback/PresetGroup';
 import { PushSwitch } from './feedback/PushSwitch';
 import { DEFAULT_COMMENT, accusativeFirstName, parentFirstName } from './feedback/feedbackRules';
-import { TitleText } from './common/TitleText';
 import styles from './feedback/FeedbackComposerScreen.module.css';
 
 /** Without a child in the address, the first player of the demo group. */

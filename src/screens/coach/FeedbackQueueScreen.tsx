@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { readFeedbackQueue } from '../../api/catalogue';
 import type { CoachPlayer } from '../../api/records';
-import { ScreenTitle, SkeletonCard } from '../../ui/kit';
+import { ScreenTitle, SkeletonCard, TitleText } from '../../ui/kit';
 import { SectionHeading } from './common/SectionHeading';
 import {
   TODAY_ROWS,
@@ -15,7 +15,6 @@ import {
   queueLists,
   todayMoreLine,
 } from './feedback/feedbackRules';
-import { TitleText } from './common/TitleText';
 import styles from './feedback/FeedbackQueueScreen.module.css';
 
 type Tab = 'today' | 'week' | 'long';

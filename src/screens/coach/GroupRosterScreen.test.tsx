@@ -56,7 +56,7 @@ describe('GroupRosterScreen', () => {
     expect(within(teams).getByRole('radio', { name: 'U-12' })).toBeChecked();
 
     expect(await screen.findAllByRole('link', { name: /^Позвонить: / })).toHaveLength(6);
-    expect(screen.getByText('… ещё 3 ребёнка')).toBeVisible();
+    expect(screen.getByRole('button', { name: '… ещё 3 ребёнка' })).toBeVisible();
     const call = screen.getByRole('link', { name: 'Позвонить: Родитель1 Фамилия' });
     expect(call).toHaveAttribute('href', 'tel:+79031184027');
     fireEvent.click(call);
@@ -64,6 +64,18 @@ describe('GroupRosterScreen', () => {
 
     await user.click(screen.getByRole('button', { name: 'Игрок2 Фамилия2' }));
     expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/coach/player/p2');
+  });
+
+  it('shows the remaining players on pressing the "… ещё" line, each one reachable', async () => {
+    const user = userEvent.setup();
+    coachSchool({ 'GET /api/mobile/coach/players': { body: { players: NINE } } });
+    renderCoachScreen('/coach/group', <GroupRosterScreen />, '/coach/group');
+    await user.click(await screen.findByRole('button', { name: '… ещё 3 ребёнка' }));
+    expect(screen.getAllByRole('link', { name: /^Позвонить: / })).toHaveLength(9);
+    expect(screen.queryByRole('button', { name: /… ещё/ })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Игрок7 Фамилия7' })).toHaveFocus();
+    await user.click(screen.getByRole('button', { name: 'Игрок9 Фамилия9' }));
+    expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/coach/player/p9');
   });
 
   it('falls back to "Группа", a dash and the players read when the snapshot fails', async () => {

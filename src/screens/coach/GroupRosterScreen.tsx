@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import clsx from 'clsx';
 import { ChevronRight } from 'lucide-react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import {
   readChurnedPlayers,
@@ -9,11 +9,10 @@ import {
   readCoachPlayers,
   readMyTeams,
 } from '../../api/catalogue';
-import { ScreenTitle, Skeleton, SkeletonCard } from '../../ui/kit';
+import { ScreenTitle, Skeleton, SkeletonCard, TitleText } from '../../ui/kit';
 import { SectionHeading } from './common/SectionHeading';
 import { PlayerRow } from './roster/PlayerRow';
 import { ROSTER_ROWS, groupCounts, rosterMoreLine } from './roster/rosterTexts';
-import { TitleText } from './common/TitleText';
 import styles from './roster/GroupRosterScreen.module.css';
 
 export function GroupRosterScreen() {
@@ -23,6 +22,14 @@ export function GroupRosterScreen() {
   const { data: churned } = useQuery(readChurnedPlayers());
   const { data: teams } = useQuery(readMyTeams());
   const [highlighted, setHighlighted] = useState(0);
+  const [allShown, setAllShown] = useState(false);
+  const list = useRef<HTMLUListElement>(null);
+
+  // The control that showed the rest is gone: the focus moves on to the first row it showed.
+  useEffect(() => {
+    if (!allShown) return;
+    list.current?.children[ROSTER_ROWS]?.querySelector<HTMLElement>('[tabindex], button')?.focus();
+  }, [allShown]);
 
   const group = home?.group;
   const chipNames =
@@ -126,8 +133,8 @@ export function GroupRosterScreen() {
             </div>
           ) : (
             <>
-              <ul className={styles.players}>
-                {players.slice(0, ROSTER_ROWS).map((player) => (
+              <ul ref={list} className={styles.players}>
+                {(allShown ? players : players.slice(0, ROSTER_ROWS)).map((player) => (
                   <PlayerRow
                     key={player.childId}
                     player={player}
@@ -137,7 +144,11 @@ export function GroupRosterScreen() {
                   />
                 ))}
               </ul>
-              {hidden > 0 && <p className={styles.moreLine}>{rosterMoreLine(hidden)}</p>}
+              {hidden > 0 && !allShown && (
+                <button type="button" className={styles.moreLine} onClick={() => setAllShown(true)}>
+                  {rosterMoreLine(hidden)}
+                </button>
+              )}
             </>
           )}
         </section>

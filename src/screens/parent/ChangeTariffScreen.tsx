@@ -10,11 +10,10 @@ import {
 } from '../../api/catalogue';
 import type { Tariff } from '../../api/records';
 import { formatRubles } from '../../ui/format';
-import { ScreenTitle, SkeletonCard, TextButton } from '../../ui/kit';
+import { ScreenTitle, SkeletonCard, TextButton, TitleText } from '../../ui/kit';
 import { TariffSheet } from './payments/TariffSheet';
 import { CurrentTariffCard } from './shared/CurrentTariffCard';
 import { TariffOption } from './shared/TariffOption';
-import { ScreenTitleText } from './shared/ScreenTitleText';
 import styles from './payments/PaymentScreens.module.css';
 
 export function ChangeTariffScreen() {
@@ -58,7 +57,7 @@ export function ChangeTariffScreen() {
     <main className={styles.screen}>
       <ScreenTitle
         kicker="АБОНЕМЕНТ"
-        title={<ScreenTitleText>Сменить тариф</ScreenTitleText>}
+        title={<TitleText>Сменить тариф</TitleText>}
         large
         showBack
         onBack={() => void navigate('/subscription')}

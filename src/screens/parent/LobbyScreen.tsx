@@ -2,9 +2,16 @@ import { useQuery } from '@tanstack/react-query';
 import { Check } from 'lucide-react';
 import { useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
-import { payLobby, readLobby, useActiveChildId } from '../../api/catalogue';
+import {
+  payLobby,
+  readFamily,
+  readLobby,
+  useActiveChild,
+  useActiveChildId,
+} from '../../api/catalogue';
 import type { Lobby } from '../../api/records';
-import { formatDate, formatMoney, activityDatesLabel } from '../../ui/format';
+import { useUiStore } from '../../state/uiStore';
+import { childAccusative, formatDate, formatMoney, activityDatesLabel } from '../../ui/format';
 import { AddToCalendarButton } from '../../ui/calendar/AddToCalendarButton';
 import { activityCalendarEvent } from '../../ui/calendar/calendarEvents';
 import { EmptyState, PrimaryButton, ScreenTitle, Skeleton, SkeletonCard } from '../../ui/kit';
@@ -13,6 +20,7 @@ import { LobbyHeader } from './lobby/LobbyHeader';
 import { ParticipantAvatars } from './lobby/ParticipantAvatars';
 import { RulesCard } from './lobby/RulesCard';
 import { RulesConsent } from './lobby/RulesConsent';
+import { ChildChips } from './shared/ChildChips';
 import { daysToDeadline, deadlineTileText, isUrgent, placeName } from './shared/activityTexts';
 import { InLobbyCard } from './shared/InLobbyCard';
 import { usePaymentStart } from './shared/usePaymentStart';
@@ -22,9 +30,13 @@ export function LobbyScreen() {
   const { lobbyId = '' } = useParams();
   const navigate = useNavigate();
   const { data: lobby, isPending } = useQuery(readLobby(lobbyId));
+  // Which child would pay and whether it is already in depend on the active child: until it is
+  // known (right after sign-in, the family still on its way), the lobby waits with the rest.
+  const childId = useActiveChildId();
+  const { pending: familyPending } = useActiveChild();
   const toList = () => void navigate('/tournaments');
 
-  if (isPending && lobbyId !== '') {
+  if ((isPending && lobbyId !== '') || (childId === null && familyPending)) {
     return (
       <main className={styles.screen} aria-busy="true">
         <Skeleton height={220} radius={0} className={styles.bandSkeleton} />
@@ -57,6 +69,10 @@ export function LobbyScreen() {
 
 function LobbyView({ lobby, onBack }: { lobby: Lobby; onBack: () => void }) {
   const childId = useActiveChildId();
+  const { child } = useActiveChild();
+  const { data: family } = useQuery(readFamily());
+  const setActiveChild = useUiStore((state) => state.setActiveChild);
+  const children = family?.children ?? [];
   const [agreed, setAgreed] = useState(false);
   const [expanded, setExpanded] = useState(true);
   const payment = usePaymentStart(payLobby(lobby.id));
@@ -64,7 +80,7 @@ function LobbyView({ lobby, onBack }: { lobby: Lobby; onBack: () => void }) {
   const now = new Date();
   const open = lobby.status === 'open';
   const childIn = childId !== null && lobby.joinedChildIds.includes(childId);
-  const joinable = open && !childIn;
+  const joinable = open && childId !== null && !childIn;
   const urgent = open && isUrgent(daysToDeadline(lobby.deadline, now));
   const tileText = open ? deadlineTileText(lobby.deadline, now) : '';
   const price = formatMoney(lobby.price_kopecks);
@@ -151,8 +167,20 @@ function LobbyView({ lobby, onBack }: { lobby: Lobby; onBack: () => void }) {
           ) : null}
         </RulesCard>
 
+        {open && children.length > 1 && (
+          <div className={styles.forChild}>
+            <p className={styles.forChildLabel}>Для кого</p>
+            <ChildChips
+              chips={children.map((c) => ({ id: c.id, label: c.firstName }))}
+              selectedId={childId}
+              onSelect={setActiveChild}
+            />
+          </div>
+        )}
+
         {joinable && (
           <div className={styles.pay}>
+            {child && <p className={styles.forWhom}>За {childAccusative(child.firstName)}</p>}
             <PrimaryButton
               urgent={urgent}
               disabled={!agreed || payment.busy}

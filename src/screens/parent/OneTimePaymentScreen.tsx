@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { payOneTime, readFamily, useActiveChildId, useReferenceLookup } from '../../api/catalogue';
 import { formatMoney, formatRubles } from '../../ui/format';
-import { PrimaryButton, ScreenTitle } from '../../ui/kit';
+import { PrimaryButton, ScreenTitle, TitleText } from '../../ui/kit';
 import {
   amountRubles,
   cleanAmountText,
@@ -12,7 +12,6 @@ import {
   oneTimeDetails,
 } from './payments/paymentTexts';
 import { usePaymentStart } from './shared/usePaymentStart';
-import { ScreenTitleText } from './shared/ScreenTitleText';
 import styles from './payments/PaymentScreens.module.css';
 
 const QUICK_AMOUNTS = [500, 1000, 2000, 5000] as const;
@@ -46,7 +45,7 @@ export function OneTimePaymentScreen() {
     <main className={styles.screen}>
       <ScreenTitle
         kicker="АБОНЕМЕНТ · РАЗОВАЯ"
-        title={<ScreenTitleText>Разовая оплата</ScreenTitleText>}
+        title={<TitleText>Разовая оплата</TitleText>}
         large
         showBack
         onBack={() => void navigate('/subscription')}

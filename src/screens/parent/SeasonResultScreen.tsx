@@ -1,11 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 import clsx from 'clsx';
 import { ArrowLeft, Star } from 'lucide-react';
+import { useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { readRank } from '../../api/catalogue';
 import { requestFullScreen } from '../../platform/fullScreen';
+import { dativeFirstName } from '../../ui/format';
 import { PrimaryButton, SecondaryButton, Skeleton, TextButton } from '../../ui/kit';
-import { dativeName } from './leaderboard/leaderboardView';
+import { useFitText } from '../../ui/kit/useFitText';
 import { coachWord, COACH_SIGNATURE, seasonResultTexts } from './leaderboard/seasonResultTexts';
 import { TIERS } from './leaderboard/tiers';
 import { useScreenChild } from './leaderboard/useScreenChild';
@@ -25,6 +27,9 @@ export function SeasonResultScreen() {
   const navigate = useNavigate();
   const { child, childId } = useScreenChild();
   const { data: rank } = useQuery(readRank(childId));
+  const titleRef = useRef<HTMLHeadingElement>(null);
+  // «ТЫ — ПЕРСПЕКТИВНЫЙ» holds one long word: drawn smaller when it does not fit.
+  useFitText(titleRef, rank && child ? rank.tier : null);
 
   if (!rank || !child) {
     return (
@@ -73,7 +78,10 @@ export function SeasonResultScreen() {
           <Star aria-hidden="true" size={14} strokeWidth={0} />
           {TIERS[rank.tier].fullName}
         </p>
-        <h1 className={clsx(styles.title, rank.tier === 'prospect' && styles.titleLong)}>
+        <h1
+          ref={titleRef}
+          className={clsx(styles.title, rank.tier === 'prospect' && styles.titleLong)}
+        >
           {texts.title}
         </h1>
         <p className={styles.lead}>{texts.lead}</p>
@@ -104,7 +112,7 @@ export function SeasonResultScreen() {
           Лидерборд филиала
         </SecondaryButton>
         <TextButton className={styles.fullScreen} onClick={() => void requestFullScreen()}>
-          Показать {dativeName(name)} на весь экран
+          Показать {dativeFirstName(name)} на весь экран
         </TextButton>
       </div>
     </main>

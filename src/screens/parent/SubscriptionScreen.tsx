@@ -9,10 +9,9 @@ import {
 } from '../../api/catalogue';
 import type { SubscriptionOverview } from '../../api/records';
 import { countWithNoun, formatDate, formatMoney, type NounForms } from '../../ui/format';
-import { PrimaryButton, ScreenTitle, SecondaryButton, SkeletonCard } from '../../ui/kit';
+import { PrimaryButton, ScreenTitle, SecondaryButton, SkeletonCard, TitleText } from '../../ui/kit';
 import { PaymentHistory } from './subscription/PaymentHistory';
 import { usePaymentStart } from './shared/usePaymentStart';
-import { ScreenTitleText } from './shared/ScreenTitleText';
 import styles from './subscription/SubscriptionScreen.module.css';
 
 const TRAINING_FORMS: NounForms = ['тренировка', 'тренировки', 'тренировок'];
@@ -26,7 +25,7 @@ export function SubscriptionScreen() {
 
   const title = (
     <ScreenTitle
-      title={<ScreenTitleText>Абонемент</ScreenTitleText>}
+      title={<TitleText>Абонемент</TitleText>}
       large
       showBack
       onBack={() => void navigate('/home')}

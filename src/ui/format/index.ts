@@ -16,8 +16,9 @@ export {
   todayKey,
 } from './days';
 export { pluralForm, countWithNoun, trainingsWord, type NounForms } from './plural';
-export { nameInitials } from './names';
+export { childAccusative, dativeFirstName, nameInitials } from './names';
 export { dialLink } from './phone';
 export { failureText } from './failureText';
 export { galleryDayLabel } from './gallery';
 export { ageInYears } from './age';
+export { ownEntry } from './ownEntry';

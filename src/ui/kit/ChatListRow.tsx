@@ -56,7 +56,12 @@ export function ChatListRow({
           <span className={styles.title}>{title}</span>
           {tag && <span className={clsx(styles.tag, styles[`tag-${tag}`])}>{TAG_TEXT[tag]}</span>}
         </span>
-        {preview != null && preview !== '' && <span className={styles.preview}>{preview}</span>}
+        {preview != null && preview !== '' && (
+          // The last message, cut to one line on purpose: the thread holds it whole.
+          <span className={styles.preview} data-excerpt="">
+            {preview}
+          </span>
+        )}
       </span>
       <span className={styles.side}>
         {timestamp != null && timestamp !== '' && (

@@ -1,6 +1,6 @@
 import clsx from 'clsx';
 import { ArrowLeft } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import styles from './ScreenTitle.module.css';
 
 export interface ScreenTitleProps {
@@ -22,8 +22,9 @@ export function ScreenTitle({
   rightSlot,
   transparent = false,
 }: ScreenTitleProps) {
+  const scrolled = usePageScrolled(transparent);
   return (
-    <header className={clsx(styles.root, transparent && styles.transparent)}>
+    <header className={clsx(styles.root, transparent && !scrolled && styles.transparent)}>
       <div className={styles.row}>
         {showBack && (
           <button type="button" className={styles.back} aria-label="Назад" onClick={onBack}>
@@ -38,4 +39,20 @@ export function ScreenTitle({
       </div>
     </header>
   );
+}
+
+/**
+ * Whether the page has scrolled away from its top. A transparent title takes its ground then, so
+ * the content passing under it never shows through the text.
+ */
+function usePageScrolled(watch: boolean): boolean {
+  const [scrolled, setScrolled] = useState(false);
+  useEffect(() => {
+    if (!watch) return;
+    const update = () => setScrolled(window.scrollY > 0);
+    update();
+    window.addEventListener('scroll', update, { passive: true });
+    return () => window.removeEventListener('scroll', update);
+  }, [watch]);
+  return watch && scrolled;
 }

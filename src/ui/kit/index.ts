@@ -24,3 +24,4 @@ export { SkeletonCard } from './SkeletonCard';
 export type { SkeletonCardProps } from './SkeletonCard';
 export { ChoiceTabs } from './ChoiceTabs';
 export type { ChoiceTab, ChoiceTabsProps } from './ChoiceTabs';
+export { TitleText } from './TitleText';

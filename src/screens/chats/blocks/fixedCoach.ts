@@ -1,8 +1,5 @@
 /** The group's coach as the parent chats name him where the server gives no name. */
 export const FIXED_COACH = {
   fullName: 'Борис Левченко',
-  firstName: 'Борис',
-  dative: 'Борису',
-  monogram: 'Б',
   groupName: 'Вирмала 2019–2021',
 } as const;

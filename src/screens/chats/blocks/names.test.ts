@@ -1,37 +1,4 @@
-import { ageWord, childAccusative, dativeFirstName, firstWord } from './names';
-
-describe('dativeFirstName', () => {
-  it.each([
-    ['Альбина', 'Альбине'],
-    ['Наталья', 'Наталье'],
-    ['Андрей', 'Андрею'],
-    ['Олег', 'Олегу'],
-    ['Игорь', 'Игорьу'],
-    ['МАРИНА', 'МАРИНе'],
-    ['', 'у'],
-  ])('%s → %s', (name, dative) => {
-    expect(dativeFirstName(name)).toBe(dative);
-  });
-});
-
-describe('childAccusative', () => {
-  it.each([
-    ['Варя', 'Варю'],
-    ['Миша', 'Мишу'],
-    ['Андрей', 'Андрея'],
-    ['Тимур', 'Тимура'],
-    ['Семён', 'Семёна'],
-    ['Игорь', 'Игорь'],
-    ['Гоша', 'Гошу'],
-    ['Лёва', 'Лёву'],
-    ['Ёж', 'Ёж'],
-    ['Марко', 'Марко'],
-    ['ДАНИЛ', 'ДАНИЛа'],
-    ['', ''],
-  ])('%s → %s', (name, accusative) => {
-    expect(childAccusative(name)).toBe(accusative);
-  });
-});
+import { ageWord, firstWord } from './names';
 
 describe('ageWord', () => {
   it.each([

@@ -153,3 +153,30 @@ describe('reuseItems', () => {
     expect(next.items[2]?.id).toBe('c');
   });
 });
+
+describe('reactions keyed like built-ins', () => {
+  const never = () => false;
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])(
+    'a %s chip counts what the server sent',
+    (emoji) => {
+      const reactions = Object.fromEntries([[emoji, 2]]);
+      expect(reactionChips(reactions, never, {})).toEqual([{ emoji, count: 2, reacted: false }]);
+    },
+  );
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])(
+    'toggling %s on a message of that id starts from the baseline',
+    (key) => {
+      const next = toggleReaction({}, key, key, never);
+      expect(Object.hasOwn(next, key)).toBe(true);
+      expect(
+        reactionChips(
+          Object.fromEntries([[key, 1]]),
+          never,
+          Object.getOwnPropertyDescriptor(next, key)?.value,
+        ),
+      ).toEqual([{ emoji: key, count: 2, reacted: true }]);
+    },
+  );
+});

@@ -1,6 +1,6 @@
 import type { ChatMessage, ReactionCounts } from '../../../api/records';
 import type { ReportTarget } from '../../../state/reportSheetStore';
-import { dayHeading, formatTime, parseDateText } from '../../../ui/format';
+import { dayHeading, formatTime, ownEntry, parseDateText } from '../../../ui/format';
 
 export type BubbleFrom = 'me' | 'coach' | 'parent';
 
@@ -138,7 +138,7 @@ export function reactionChips(
   if (!reactions) return undefined;
   const chips = Object.entries(reactions).map(([emoji, count]) => {
     const base = baseline(emoji);
-    const override = overrides?.[emoji];
+    const override = overrides && ownEntry(overrides, emoji);
     if (override === undefined) return { emoji, count, reacted: base };
     const delta = override === base ? 0 : override ? 1 : -1;
     return { emoji, count: count + delta, reacted: override };
@@ -153,8 +153,9 @@ export function toggleReaction(
   emoji: string,
   baseline: (emoji: string) => boolean,
 ): ReactionOverrides {
-  const current = overrides[messageId]?.[emoji] ?? baseline(emoji);
-  return { ...overrides, [messageId]: { ...overrides[messageId], [emoji]: !current } };
+  const own = ownEntry(overrides, messageId);
+  const current = (own && ownEntry(own, emoji)) ?? baseline(emoji);
+  return { ...overrides, [messageId]: { ...own, [emoji]: !current } };
 }
 
 function sameChips(a: ReactionChip[] | undefined, b: ReactionChip[] | undefined): boolean {

@@ -1,7 +1,7 @@
 import styles from './FeedbackCard.module.css';
 
 export interface FeedbackCardProps {
-  /** A first name in the accusative. */
+  /** A first name in the accusative; empty while the child is not known. */
   childNameAbout: string;
   date: string;
   presetTitle: string;
@@ -23,7 +23,7 @@ export function FeedbackCard({
     <>
       <span className={styles.glow} aria-hidden="true" />
       <span className={styles.kicker}>
-        СЕГОДНЯ ПРО {childNameAbout.toUpperCase()} · {date}
+        {childNameAbout ? `СЕГОДНЯ ПРО ${childNameAbout.toUpperCase()}` : 'СЕГОДНЯ'} · {date}
       </span>
       <span className={styles.title}>{presetTitle}</span>
       {text && <span className={styles.text}>{text}</span>}

@@ -1,5 +1,6 @@
 import { demoIds } from '../../../api/catalogue';
-import { childAccusative, dativeFirstName, firstWord } from '../blocks/names';
+import { childAccusative, dativeFirstName } from '../../../ui/format';
+import { firstWord } from '../blocks/names';
 
 export interface ParentChatProfile {
   name: string;

@@ -1,4 +1,6 @@
 import { demoIds } from '../../../api/catalogue';
+import type { Child } from '../../../api/records';
+import { ageInYears } from '../../../ui/format';
 
 export type RosterTone = 'acid' | 'sky' | 'gold' | 'grass' | 'red';
 
@@ -13,7 +15,8 @@ export interface RosterParent {
 export interface TeamRosterEntry {
   id: string;
   name: string;
-  age: number;
+  /** Null when the child's birth date is not known. */
+  age: number | null;
   position: string;
   sinceLabel: string;
   initial: string;
@@ -177,8 +180,40 @@ export function sortRoster(
   order: RosterOrder,
 ): TeamRosterEntry[] {
   const list = [...entries];
-  if (order === 'age') return list.sort((a, b) => a.age - b.age);
+  if (order === 'age') return list.sort((a, b) => (a.age ?? Infinity) - (b.age ?? Infinity));
   if (order === 'surname')
     return list.sort((a, b) => collator.compare(surname(a.name), surname(b.name)));
   return list;
+}
+
+/**
+ * The roster with the viewer's own row telling the truth about the family: the active child's
+ * name, initial, age and position in place of the table's sample child. Without a known child the
+ * row is left out rather than naming someone else's.
+ */
+export function withOwnChild(
+  entries: readonly TeamRosterEntry[],
+  child: Child | null,
+  now: Date,
+): TeamRosterEntry[] {
+  return entries.flatMap((entry) => {
+    if (!entry.isMine) return [entry];
+    if (!child) return [];
+    const position = child.position?.trim() ?? '';
+    return [
+      {
+        ...entry,
+        name: `${child.firstName} ${child.lastName}`.trim(),
+        initial: (Array.from(child.firstName)[0] ?? '').toUpperCase(),
+        age: ageInYears(child.birthDate, now),
+        position: position.charAt(0).toLowerCase() + position.slice(1),
+      },
+    ];
+  });
+}
+
+/** "6 лет · нападающий · с сентября 2024", leaving out what is not known. */
+export function rosterLine(entry: TeamRosterEntry, ageWord: (age: number) => string): string {
+  const age = entry.age === null ? '' : `${entry.age} ${ageWord(entry.age)}`;
+  return [age, entry.position, entry.sinceLabel].filter((part) => part !== '').join(' · ');
 }

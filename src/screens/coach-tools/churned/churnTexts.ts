@@ -1,6 +1,6 @@
 import { demoIds } from '../../../api/catalogue';
 import type { ChurnedPlayer } from '../../../api/records';
-import { parseDateText } from '../../../ui/format';
+import { ownEntry, parseDateText } from '../../../ui/format';
 
 const DAY_MS = 86_400_000;
 
@@ -33,7 +33,7 @@ const CHURN_EXTRAS: Record<string, ChurnExtras> = {
 };
 
 export function churnExtras(childId: string): ChurnExtras {
-  return CHURN_EXTRAS[childId] ?? {};
+  return ownEntry(CHURN_EXTRAS, childId) ?? {};
 }
 
 export interface ChurnLists {

@@ -1,5 +1,6 @@
 import type { AttendanceMark, CoachPlayer, TrainingSummary } from '../../../api/records';
 import type { AttendanceMarkBody } from '../../../api/catalogue';
+import { ownEntry } from '../../../ui/format';
 
 export type MarkStatus = 'present' | 'absent' | 'unmarked';
 
@@ -22,6 +23,11 @@ const CYCLE: Record<MarkStatus, MarkStatus> = {
   present: 'absent',
   absent: 'unmarked',
 };
+
+/** The coach's edits of one training date; dates come from the server, so own keys only. */
+export function editsOf(edits: JournalEdits, date: string | undefined): DateEdits | undefined {
+  return date !== undefined ? ownEntry(edits, date) : undefined;
+}
 
 export function nextStatus(status: MarkStatus): MarkStatus {
   return CYCLE[status];
@@ -60,7 +66,7 @@ export function statusOf(
   edits: DateEdits | undefined,
   server: DateEdits,
 ): MarkStatus {
-  return edits?.[childId] ?? server[childId] ?? 'unmarked';
+  return (edits && ownEntry(edits, childId)) ?? ownEntry(server, childId) ?? 'unmarked';
 }
 
 /** One mark per roster child that is not left unmarked, in roster order. */

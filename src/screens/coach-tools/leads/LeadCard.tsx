@@ -46,7 +46,7 @@ export function LeadCard({ lead }: { lead: Lead }) {
             <span className={styles.titleLine}>
               <span className={styles.title}>
                 {leadTitle(lead)}
-                {lead.age !== null && <span className={styles.age}>{` ${lead.age} лет`}</span>}
+                {lead.age !== null && <span className={styles.age}>{` ${lead.age}\u00a0лет`}</span>}
               </span>
               <span className={clsx(styles.chip, styles[look.tone])}>{look.label}</span>
             </span>

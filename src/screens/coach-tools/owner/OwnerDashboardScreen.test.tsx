@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { OwnerDashboardScreen } from '../OwnerDashboardScreen';
 import { exactly, NBSP, renderScreen, schoolWith } from '../toolsTestKit';
 import { BRANCH_PALETTE, donutArcs, monthYearText, rublesText } from './ownerTexts';
@@ -85,8 +85,47 @@ describe('the owner dashboard', () => {
     expect(within(ring).getByText('ЗА МЕСЯЦ')).toBeInTheDocument();
     expect(screen.getByText(`22${NBSP}000 ₽`, exactly)).toBeInTheDocument();
     expect(screen.getByText('Манеж Квертон')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Отток' })).toBeVisible();
+    expect(screen.getByRole('button', { name: /^Отток/ })).toBeVisible();
     expect(screen.getByText('12')).toBeVisible();
+  });
+
+  const DASHBOARD = {
+    month: '2026-05',
+    totalRub: 47000,
+    byBranch: [
+      { branch: 'Манеж Вирмала', rub: 22000 },
+      { branch: 'Манеж Квертон', rub: 15000 },
+    ],
+    churnedCount: 3,
+  };
+
+  it.each([
+    [
+      'a legend row',
+      () => fireEvent.click(screen.getByRole('button', { name: /^Манеж Квертон/ })),
+      '/coach/payments',
+      { branchName: 'Манеж Квертон', month: '2026-05' },
+    ],
+    [
+      'an arc of the ring',
+      () => fireEvent.click(document.querySelectorAll('circle[data-arc]')[0]!),
+      '/coach/payments',
+      { branchName: 'Манеж Вирмала', month: '2026-05' },
+    ],
+    [
+      'the churn card',
+      () => fireEvent.click(screen.getByRole('button', { name: /^Отток/ })),
+      '/coach/churned',
+      null,
+    ],
+  ])('%s leads on to %s', async (_, press, path, state) => {
+    schoolWith({ 'GET /api/mobile/admin/dashboard': { body: DASHBOARD } });
+    renderScreen('/coach/owner-dashboard', <OwnerDashboardScreen />);
+    await screen.findByText('МАЙ 2026 Г.');
+    press();
+    const where = await screen.findByTestId('elsewhere');
+    expect(where).toHaveTextContent(path);
+    expect(JSON.parse(where.dataset.state ?? 'null')).toEqual(state);
   });
 
   it('with no branches reads "нет данных" and shows an unreadable month as it is', async () => {

@@ -15,9 +15,11 @@ const LONG_TOTAL = 11;
 export interface RevenueDonutProps {
   byBranch: readonly BranchRevenue[];
   totalRub: number;
+  /** A press on a branch's arc, with the branch's position; the legend rows offer the same. */
+  onBranch?: (index: number) => void;
 }
 
-export function RevenueDonut({ byBranch, totalRub }: RevenueDonutProps) {
+export function RevenueDonut({ byBranch, totalRub, onBranch }: RevenueDonutProps) {
   const arcs = donutArcs(byBranch, totalRub);
   const empty = totalRub <= 0 || byBranch.length === 0;
   const total = rublesText(totalRub);
@@ -48,6 +50,8 @@ export function RevenueDonut({ byBranch, totalRub }: RevenueDonutProps) {
                 strokeWidth={WIDTH}
                 strokeDasharray={`${length} ${CIRCUMFERENCE}`}
                 strokeDashoffset={-(arc.start / 360) * CIRCUMFERENCE}
+                className={onBranch ? styles.arc : undefined}
+                onClick={onBranch ? () => onBranch(arc.index) : undefined}
               />
             );
           })}

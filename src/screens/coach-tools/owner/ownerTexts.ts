@@ -37,6 +37,8 @@ export interface DonutArc {
   start: number;
   end: number;
   colour: string;
+  /** The branch's position in `byBranch`. */
+  index: number;
 }
 
 /** One arc per branch in order; the rest of the ring stays empty and nothing passes 360°. */
@@ -48,7 +50,7 @@ export function donutArcs(byBranch: readonly BranchRevenue[], totalRub: number):
     const start = Math.min(360, (sum / totalRub) * 360);
     sum += branch.rub;
     const end = Math.min(360, (sum / totalRub) * 360);
-    if (end > start) arcs.push({ start, end, colour: branchColour(index) });
+    if (end > start) arcs.push({ start, end, colour: branchColour(index), index });
   });
   return arcs;
 }

@@ -107,6 +107,38 @@ describe('the group payments screen', () => {
     expect(server.paths()).toContain('/api/mobile/coach/payments?groupId=g3&month=2025-12');
   });
 
+  it.each([
+    ['a recent month', '2025-11', ['ЯНВ', 'ДЕК', 'НОЯ', 'ОКТ'], 'НОЯ'],
+    ['an older month', '2025-06', ['ЯНВ', 'ДЕК', 'НОЯ', 'ОКТ', 'ИЮН'], 'ИЮН'],
+  ])('opened from the dashboard shows its branch in %s', async (_, month, tabs, pressed) => {
+    const server = schoolWith({
+      'GET /api/mobile/reference': { body: reference },
+      'GET /api/mobile/coach/payments': { body: { payments: [] } },
+    });
+    renderScreen('/coach/payments', <GroupPaymentsScreen />, [], {
+      branchName: 'Манеж Квертон',
+      month,
+    });
+    const months = await screen.findByRole('group', { name: 'Месяц' });
+    expect(
+      within(months)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(tabs);
+    expect(within(months).getByRole('button', { name: pressed, pressed: true })).toBeVisible();
+    expect(
+      await screen.findByRole('button', { name: 'Квертон 2017', pressed: true }),
+    ).toBeVisible();
+    await vi.waitFor(() =>
+      expect(server.paths()).toContain(`/api/mobile/coach/payments?groupId=g3&month=${month}`),
+    );
+    // The coach can still choose another branch.
+    fireEvent.click(screen.getByRole('button', { name: 'Манеж Вирмала' }));
+    expect(
+      await screen.findByRole('button', { name: 'Вирмала 2015–2018', pressed: true }),
+    ).toBeVisible();
+  });
+
   it('shows the empty card for a failed read and for a branch without groups', async () => {
     schoolWith({
       'GET /api/mobile/reference': {

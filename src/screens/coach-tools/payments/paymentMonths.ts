@@ -60,3 +60,25 @@ export function sortByStatus(rows: readonly GroupPaymentRow[]): GroupPaymentRow[
     (a, b) => PAYMENT_STATUS_STYLE[a.status].order - PAYMENT_STATUS_STYLE[b.status].order,
   );
 }
+
+/** How another screen opens the payments: a branch by its name and a month text. */
+export interface PaymentsEntry {
+  branchName?: string;
+  month?: string;
+}
+
+/** The navigation state as a PaymentsEntry; anything else is no entry. */
+export function paymentsEntryOf(state: unknown): PaymentsEntry {
+  if (typeof state !== 'object' || state === null) return {};
+  const { branchName, month } = state as Record<string, unknown>;
+  return {
+    ...(typeof branchName === 'string' ? { branchName } : {}),
+    ...(typeof month === 'string' && MONTH_TEXT.test(month) ? { month } : {}),
+  };
+}
+
+/** The month tabs, newest first, with a month asked for from outside them kept in its place. */
+export function monthTabs(recent: readonly string[], asked: string | undefined): string[] {
+  if (asked === undefined || recent.includes(asked)) return [...recent];
+  return [...recent, asked].sort((a, b) => b.localeCompare(a));
+}

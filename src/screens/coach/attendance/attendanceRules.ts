@@ -1,7 +1,7 @@
 import type { AttendanceMarkBody } from '../../../api/catalogue';
 import { demoIds } from '../../../api/catalogue';
 import type { CoachPlayer, TrainingSummary } from '../../../api/records';
-import { countWithNoun, formatDate } from '../../../ui/format';
+import { countWithNoun, formatDate, ownEntry } from '../../../ui/format';
 
 export type MarkStatus = 'unmarked' | 'present' | 'absent';
 
@@ -29,14 +29,6 @@ export const REBUILD_NOTES: Readonly<Record<string, string>> = {
 
 /** …and this child is left unmarked. */
 export const REBUILD_UNMARKED: ReadonlySet<string> = new Set([demoIds.players[5]]);
-
-/**
- * Child ids and dates come from the server: read and write them as own keys only, so an id such
- * as "constructor" or "__proto__" is just another child.
- */
-export function ownEntry<T>(record: Readonly<Record<string, T>>, key: string): T | undefined {
-  return Object.hasOwn(record, key) ? record[key] : undefined;
-}
 
 function setOwn<T>(record: Record<string, T>, key: string, value: T): void {
   Object.defineProperty(record, key, {

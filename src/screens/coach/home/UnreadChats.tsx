@@ -25,7 +25,7 @@ export function UnreadChats({ chats }: { chats: readonly ChatSummary[] | undefin
             <span className={styles.chatText}>
               <span className={styles.chatTitle}>{chat.title}</span>
               {chat.lastMessage && (
-                <span className={styles.chatPreview}>
+                <span className={styles.chatPreview} data-excerpt="">
                   {chat.lastMessage.authorName}: {chat.lastMessage.text}
                 </span>
               )}

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { fakeSchoolServer } from '../../../api/catalogue/testing/fakeServer';
 import { createQueryClient } from '../../../app/queryClient';
+import { usePlatformForTests } from '../../../platform';
+import { createFakePlatform } from '../../../platform/fakePlatform';
 import { GalleryScreen } from '../GalleryScreen';
 
 /** Friday 5 June 2026, 10:30 in Moscow. */
@@ -136,6 +138,45 @@ describe('the photo viewer', () => {
     ).toBeInTheDocument();
   });
 
+  it.each([
+    ['in a browser', false, 'Сохранить'],
+    ['in the shell', true, 'Поделиться'],
+  ])('hands the photo shown over %s through «%s»', async (_, native, label) => {
+    const fake = createFakePlatform({ native });
+    const previous = usePlatformForTests(fake);
+    try {
+      renderGallery(SIX);
+      fireEvent.click(await screen.findByRole('button', { name: 'Удар по воротам' }));
+      fireEvent.click(within(viewer()).getByRole('button', { name: 'Следующее фото' }));
+      fireEvent.click(within(viewer()).getByRole('button', { name: label }));
+      await waitFor(() => expect(fake.sharedImages).toHaveLength(1));
+      expect(fake.sharedImages[0]).toMatchObject({
+        name: 'velmora-foto-p5',
+        title: 'Фото с тренировки',
+      });
+      expect(fake.sharedImages[0]?.url).toMatch(/\/media\/p5\.jpg$/);
+      expect(within(viewer()).getByRole('button', { name: label })).toBeEnabled();
+    } finally {
+      usePlatformForTests(previous);
+    }
+  });
+
+  it('says so when the photo cannot be saved, and the next try starts afresh', async () => {
+    const previous = usePlatformForTests(createFakePlatform({ imageFails: true }));
+    try {
+      renderGallery(SIX);
+      fireEvent.click(await screen.findByRole('button', { name: 'Разминка' }));
+      fireEvent.click(within(viewer()).getByRole('button', { name: 'Сохранить' }));
+      expect(await within(viewer()).findByRole('alert')).toHaveTextContent(
+        'Не удалось сохранить фото. Попробуйте ещё раз.',
+      );
+      fireEvent.click(within(viewer()).getByRole('button', { name: 'Следующее фото' }));
+      expect(within(viewer()).queryByRole('alert')).not.toBeInTheDocument();
+    } finally {
+      usePlatformForTests(previous);
+    }
+  });
+
   it('has no previous button on the first photo and no next one on the last', async () => {
     renderGallery(SIX);
     fireEvent.click(await screen.findByRole('button', { name: 'Разминка' }));
@@ -158,8 +199,8 @@ describe('the photo viewer', () => {
     expect(
       within(viewer())
         .getAllByRole('button')
-        .map((b) => b.getAttribute('aria-label')),
-    ).toEqual(['Закрыть']);
+        .map((b) => b.getAttribute('aria-label') ?? b.textContent),
+    ).toEqual(['Закрыть', 'Сохранить']);
   });
 
   it('takes the focus when it opens and gives it back to the photo last shown, also on Escape', async () => {

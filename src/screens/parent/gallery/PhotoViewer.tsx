@@ -1,8 +1,9 @@
-import { ChevronLeft, ChevronRight, X } from 'lucide-react';
-import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { ChevronLeft, ChevronRight, Download, Share2, X } from 'lucide-react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
 import type { GalleryPhoto } from '../../../api/records';
-import { photoDetails, photoName } from './gallerySections';
+import { platform } from '../../../platform';
+import { photoDetails, photoFileName, photoName } from './gallerySections';
 import styles from './PhotoViewer.module.css';
 
 export interface PhotoViewerProps {
@@ -14,12 +15,17 @@ export interface PhotoViewerProps {
 
 const FOCUSABLE = 'button:not([disabled])';
 
+type KeepState = 'idle' | 'busy' | 'failed';
+
 /** The whole list one photo at a time, over the screen; steps only by its two buttons. */
 export function PhotoViewer({ photos, index, onStep, onClose }: PhotoViewerProps) {
   const closeRef = useRef<HTMLButtonElement>(null);
   const layerRef = useRef<HTMLDivElement>(null);
   const photo = photos[index];
   const count = photos.length;
+  // The kept state belongs to the photo it was asked for.
+  const [keep, setKeep] = useState<{ id: string; state: KeepState } | null>(null);
+  const keepState = keep && photo && keep.id === photo.id ? keep.state : 'idle';
 
   useEffect(() => {
     closeRef.current?.focus({ preventScroll: true });
@@ -64,6 +70,18 @@ export function PhotoViewer({ photos, index, onStep, onClose }: PhotoViewerProps
   };
 
   const details = photoDetails(photo, now);
+  // In the shell the share sheet takes the file (and offers to save it); a browser downloads it.
+  const native = platform().isNativeApp();
+  const keepPhoto = () => {
+    const id = photo.id;
+    setKeep({ id, state: 'busy' });
+    platform()
+      .shareImage({ url: photo.url, name: photoFileName(photo), title: photoName(photo) })
+      .then(
+        () => setKeep((current) => (current?.id === id ? null : current)),
+        () => setKeep((current) => (current?.id === id ? { id, state: 'failed' } : current)),
+      );
+  };
 
   return createPortal(
     <div
@@ -120,6 +138,34 @@ export function PhotoViewer({ photos, index, onStep, onClose }: PhotoViewerProps
       <div className={styles.bottom}>
         {photo.caption && <p className={styles.caption}>{photo.caption}</p>}
         {details && <p className={styles.details}>{details}</p>}
+        <div className={styles.actions}>
+          <button
+            type="button"
+            className={styles.keep}
+            disabled={keepState === 'busy'}
+            aria-busy={keepState === 'busy' || undefined}
+            onClick={keepPhoto}
+          >
+            {native ? (
+              <Share2 aria-hidden="true" size={18} strokeWidth={2.5} />
+            ) : (
+              <Download aria-hidden="true" size={18} strokeWidth={2.5} />
+            )}
+            {keepState === 'busy'
+              ? native
+                ? 'Открываем…'
+                : 'Сохраняем…'
+              : native
+                ? 'Поделиться'
+                : 'Сохранить'}
+          </button>
+          {keepState === 'failed' && (
+            <p role="alert" className={styles.keepFailed}>
+              {native ? 'Не удалось открыть фото.' : 'Не удалось сохранить фото.'} Попробуйте ещё
+              раз.
+            </p>
+          )}
+        </div>
       </div>
     </div>,
     document.body,

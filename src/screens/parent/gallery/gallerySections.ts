@@ -76,3 +76,9 @@ export function undrawnRest(
   }
   return { rows, days };
 }
+
+/** A file name from the photo's id: letters, digits and hyphens only. */
+export function photoFileName(photo: GalleryPhoto): string {
+  const id = photo.id.replace(/[^\p{L}\p{N}-]+/gu, '-').replace(/^-+|-+$/g, '');
+  return id ? `velmora-foto-${id}` : 'velmora-foto';
+}

@@ -1,7 +1,8 @@
 import clsx from 'clsx';
 import { Star } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { RankTier } from '../../../api/records';
+import { useFitText } from '../../../ui/kit/useFitText';
 import styles from './RankCard.module.css';
 
 const TIER_NAME: Record<RankTier, string> = {
@@ -36,6 +37,9 @@ export function RankCard({
   hint,
   onPress,
 }: RankCardProps) {
+  const tierRef = useRef<HTMLSpanElement>(null);
+  // ПЕРСПЕКТИВНЫЙ is one long word: drawn smaller on a small phone or with large text.
+  useFitText(tierRef, tier);
   // Spans only: a pressable card is a button.
   const content = (
     <>
@@ -48,7 +52,9 @@ export function RankCard({
         </span>
         <span className={styles.kicker}>{kicker}</span>
       </span>
-      <span className={styles.tier}>{TIER_NAME[tier]}</span>
+      <span ref={tierRef} className={styles.tier}>
+        {TIER_NAME[tier]}
+      </span>
       <span className={styles.stats}>{stats}</span>
       <span className={styles.progressRow}>
         <span>{progressLabel}</span>

@@ -205,3 +205,14 @@ describe('the lines of the week sheet', () => {
     expect(childChipLabel(name, years)).toBe(label);
   });
 });
+
+describe('a promo of a type named like a built-in', () => {
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])(
+    '%s has its dates only and no default price note',
+    (type) => {
+      const lobby = { type, dateFrom: '2026-06-22', dateTo: '2026-06-22' };
+      expect(promoKicker(lobby)).toBe('22 ИЮНЯ');
+      expect(promoPriceNote(lobby)).toBe('');
+    },
+  );
+});

@@ -13,6 +13,7 @@ import {
   formatDate,
   formatTime,
   localDaysBetween,
+  ownEntry,
   parseDateText,
   trainingDayWord,
   type NounForms,
@@ -80,12 +81,12 @@ export const PROMO_LIMIT = 3;
 /** СБОРЫ · 22 ИЮНЯ; a type outside the table has only its dates. */
 export function promoKicker(lobby: Pick<Lobby, 'type' | 'dateFrom' | 'dateTo'>): string {
   const dates = activityDatesLabel(lobby).toUpperCase();
-  const word = ACTIVITY_WORDS[lobby.type]?.kicker;
+  const word = ownEntry(ACTIVITY_WORDS, lobby.type)?.kicker;
   return word ? `${word} · ${dates}` : dates;
 }
 
 export function promoPriceNote(lobby: Pick<Lobby, 'type' | 'priceNote'>): string {
-  return lobby.priceNote ?? ACTIVITY_WORDS[lobby.type]?.priceNote ?? '';
+  return lobby.priceNote ?? ownEntry(ACTIVITY_WORDS, lobby.type)?.priceNote ?? '';
 }
 
 /**

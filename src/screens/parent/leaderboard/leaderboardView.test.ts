@@ -1,5 +1,5 @@
 import type { LeaderboardEntry } from '../../../api/records';
-import { chipLabel, dativeName, springView } from './leaderboardView';
+import { chipLabel, springView } from './leaderboardView';
 import { seasonResultTexts } from './seasonResultTexts';
 
 const entry = (attendancePct: number, extra: Partial<LeaderboardEntry> = {}): LeaderboardEntry => ({
@@ -56,20 +56,6 @@ describe('the current season from the read', () => {
 
   it.each([[undefined], [[]]])('is empty without entries (%j)', (entries) => {
     expect(springView(entries)).toBeNull();
-  });
-});
-
-describe('the name on the full-screen button', () => {
-  it.each([
-    ['Мария', 'Марии'],
-    ['Соня', 'Соне'],
-    ['Миша', 'Мише'],
-    ['Андрей', 'Андрею'],
-    ['Игорь', 'Игорю'],
-    ['Артём', 'Артёму'],
-    ['Лев', 'Леву'],
-  ])('%s → %s', (name, dative) => {
-    expect(dativeName(name)).toBe(dative);
   });
 });
 

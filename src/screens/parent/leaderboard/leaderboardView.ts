@@ -106,17 +106,3 @@ export const SEASON_HISTORY: readonly SeasonHistoryRow[] = [
   { season: 'Зима 2026', period: 'декабрь–февраль · 19/22', tier: 'prospect' },
   { season: 'Осень 2025', period: 'сентябрь–ноябрь · 15/24', tier: 'rookie' },
 ];
-
-/**
- * A first name in the dative for "Показать … на весь экран": -ия → -ии, -я/-а → -е,
- * -й/-ь → -ю, any other ending takes -у.
- */
-export function dativeName(name: string): string {
-  const base = name.trim();
-  if (base === '') return '';
-  const lower = base.toLowerCase();
-  if (lower.endsWith('ия')) return `${base.slice(0, -1)}и`;
-  if (lower.endsWith('я') || lower.endsWith('а')) return `${base.slice(0, -1)}е`;
-  if (lower.endsWith('й') || lower.endsWith('ь')) return `${base.slice(0, -1)}ю`;
-  return `${base}у`;
-}

@@ -1,11 +1,11 @@
 import clsx from 'clsx';
 import { ArrowLeft } from 'lucide-react';
 import type { Lobby } from '../../../api/records';
-import { activityKicker, TYPE_TAGS } from '../shared/activityTexts';
+import { activityKicker, typeTag } from '../shared/activityTexts';
 import styles from './LobbyScreen.module.css';
 
 export function LobbyHeader({ lobby, onBack }: { lobby: Lobby; onBack: () => void }) {
-  const tag = TYPE_TAGS[lobby.type];
+  const tag = typeTag(lobby.type);
   return (
     <header className={clsx(styles.band, styles[`band-${lobby.type}`])}>
       <div className={styles.bandTop}>

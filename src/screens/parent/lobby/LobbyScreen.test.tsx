@@ -49,6 +49,8 @@ const lobbyWire = (extra: Wire = {}): Wire => ({
 
 interface Knobs {
   lobby?: Wire | null;
+  /** The family answer; none answers 404. */
+  family?: () => Wire | Promise<Wire>;
   pay?: (
     request: SeenRequest,
   ) => { status?: number; body?: unknown } | Promise<{ status?: number; body?: unknown }>;
@@ -56,9 +58,12 @@ interface Knobs {
 
 function school({
   lobby = lobbyWire(),
+  family,
   pay = () => ({ body: { paymentUrl: '', paymentId: 'p-9' } }),
 }: Knobs = {}) {
   return fakeSchoolServer(async (request) => {
+    if (request.path === '/api/mobile/me')
+      return family ? { body: await family() } : { status: 404, body: {} };
     if (request.method === 'POST' && request.path === '/api/mobile/lobbies/l1/pay')
       return pay(request);
     if (request.path === '/api/mobile/lobbies/l1')
@@ -263,5 +268,62 @@ describe('paying for the lobby', () => {
     fireEvent.click(button);
     await waitFor(() => expect(view.location().pathname).toBe('/payments/success'));
     expect(posts(server)).toHaveLength(2);
+  });
+});
+
+const TWO_CHILDREN: Wire = {
+  parent: { id: 101, full_name: 'Анна Морозова' },
+  children: [
+    { id: 'c1', full_name: 'Миша Морозов', group: { id: 'g1' } },
+    { id: 'c2', full_name: 'Варя Морозова', group: { id: 'g2' } },
+  ],
+};
+
+describe('the child the lobby is for', () => {
+  it.each([
+    ['not yet in', [], () => payButton()],
+    ['already in', ['c1'], () => screen.findByText('ВЫ В ЛОББИ')],
+  ])(
+    'waits for the active child before offering anything (a child %s)',
+    async (_, joinedChildIds, shown) => {
+      useUiStore.setState({ activeChildId: null });
+      let answer: (family: Wire) => void = () => {};
+      school({
+        lobby: lobbyWire({ joinedChildIds }),
+        family: () => new Promise<Wire>((resolve) => (answer = resolve)),
+      });
+      open();
+      await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).not.toBeNull());
+      expect(screen.queryByRole('heading', { level: 1 })).not.toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: /Оплатить/ })).not.toBeInTheDocument();
+      act(() => answer(TWO_CHILDREN));
+      expect(await shown()).toBeVisible();
+    },
+  );
+
+  it('says for whom it pays and lets a family of two switch the child there', async () => {
+    const server = school({
+      lobby: lobbyWire({ joinedChildIds: ['c1'] }),
+      family: () => TWO_CHILDREN,
+    });
+    open();
+    expect(await screen.findByText('ВЫ В ЛОББИ')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Миша' })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(screen.getByRole('button', { name: 'Варя' }));
+    expect(useUiStore.getState().activeChildId).toBe('c2');
+    expect(await screen.findByText('За Варю')).toBeVisible();
+    fireEvent.click(consent());
+    fireEvent.click(await payButton());
+    await waitFor(() => expect(posts(server)).toHaveLength(1));
+    expect(posts(server)[0]?.body).toEqual({ childId: 'c2' });
+  });
+
+  it('a family of one child sees whom it pays for and no switch', async () => {
+    school({
+      family: () => ({ ...TWO_CHILDREN, children: [{ id: 'c1', full_name: 'Миша Морозов' }] }),
+    });
+    open();
+    expect(await screen.findByText('За Мишу')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Миша' })).not.toBeInTheDocument();
   });
 });

@@ -63,3 +63,12 @@ describe('a first name in the instrumental', () => {
     expect(instrumentalFirstName(name)).toBe(instrumental);
   });
 });
+
+describe('a coach name like a built-in', () => {
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])(
+    '%s is left as it is',
+    (name) => {
+      expect(instrumentalFirstName(name)).toBe(name);
+    },
+  );
+});

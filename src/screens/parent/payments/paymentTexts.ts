@@ -1,3 +1,5 @@
+import { ownEntry } from '../../../ui/format';
+
 /** The largest amount has this many digits: 999 999 rubles. */
 export const AMOUNT_DIGITS = 6;
 
@@ -39,7 +41,7 @@ const IRREGULAR_INSTRUMENTAL: Record<string, string> = {
 export function instrumentalFirstName(name: string): string {
   const word = name.trim();
   if (word === '') return '';
-  const irregular = IRREGULAR_INSTRUMENTAL[word.toLowerCase()];
+  const irregular = ownEntry(IRREGULAR_INSTRUMENTAL, word.toLowerCase());
   if (irregular) return irregular;
   const stem = word.slice(0, -1);
   const last = word.slice(-1).toLowerCase();

@@ -1,6 +1,6 @@
 import clsx from 'clsx';
 import type { ReactNode } from 'react';
-import { formatMoney } from '../../../ui/format';
+import { formatMoney, ownEntry } from '../../../ui/format';
 import { Card, type AccentBarColor, type CardVariant } from '../../../ui/kit';
 import styles from './ActivityPromoCard.module.css';
 
@@ -8,12 +8,13 @@ interface TypeStyle {
   variant: CardVariant;
   accentBar: AccentBarColor;
   tag: string;
+  tagClass: string | undefined;
 }
 
 const TYPE_STYLE: Record<string, TypeStyle> = {
-  tournament: { variant: 'paper-gold', accentBar: 'gold', tag: 'Турнир' },
-  gathering: { variant: 'paper-acid', accentBar: 'acid', tag: 'Сборы' },
-  camp: { variant: 'paper-sky', accentBar: 'sky', tag: 'Лагерь' },
+  tournament: { variant: 'paper-gold', accentBar: 'gold', tag: 'Турнир', tagClass: styles.tournament },
+  gathering: { variant: 'paper-acid', accentBar: 'acid', tag: 'Сборы', tagClass: styles.gathering },
+  camp: { variant: 'paper-sky', accentBar: 'sky', tag: 'Лагерь', tagClass: styles.camp },
 };
 
 export interface ActivityPromoCardProps {
@@ -37,7 +38,7 @@ export function ActivityPromoCard({
   extra,
   onPress,
 }: ActivityPromoCardProps) {
-  const style = TYPE_STYLE[type];
+  const style = ownEntry(TYPE_STYLE, type);
   return (
     <Card
       variant={style?.variant ?? 'standard'}
@@ -47,7 +48,7 @@ export function ActivityPromoCard({
     >
       <span className={styles.head}>
         <span className={styles.kicker}>{kicker}</span>
-        {style && <span className={clsx(styles.tag, styles[type])}>{style.tag}</span>}
+        {style && <span className={clsx(styles.tag, style.tagClass)}>{style.tag}</span>}
       </span>
       <span className={styles.title}>{title}</span>
       <span className={styles.price}>

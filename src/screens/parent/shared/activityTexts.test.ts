@@ -5,6 +5,7 @@ import {
   isUrgent,
   participantsCaption,
   placeName,
+  typeTag,
 } from './activityTexts';
 
 const NBSP = '\u00A0';
@@ -74,4 +75,16 @@ describe('the place tile', () => {
   ])('"%s" shows "%s"', (place, shown) => {
     expect(placeName(place)).toBe(shown);
   });
+});
+
+describe('a type named like a built-in', () => {
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])(
+    '%s has its dates only and no tag',
+    (type) => {
+      expect(activityKicker({ type, dateFrom: '2026-07-12', dateTo: '2026-07-14' })).toBe(
+        '12–14 ИЮЛЯ',
+      );
+      expect(typeTag(type)).toBeUndefined();
+    },
+  );
 });

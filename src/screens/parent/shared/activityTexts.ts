@@ -4,6 +4,7 @@ import {
   countWithNoun,
   localDaysBetween,
   parseDateText,
+  ownEntry,
   pluralForm,
   type NounForms,
 } from '../../../ui/format';
@@ -16,16 +17,21 @@ const KICKER_WORDS: Record<string, string> = {
 };
 
 /** The type tags, the same words as on the promo cards. */
-export const TYPE_TAGS: Record<string, string> = {
+const TYPE_TAGS: Record<string, string> = {
   tournament: 'Турнир',
   gathering: 'Сборы',
   camp: 'Лагерь',
 };
 
+/** The type's tag; none for a type outside the table. */
+export function typeTag(type: string): string | undefined {
+  return ownEntry(TYPE_TAGS, type);
+}
+
 /** ТУРНИР · 12–14 ИЮЛЯ; a type outside the table has only its dates. */
 export function activityKicker(lobby: Pick<Lobby, 'type' | 'dateFrom' | 'dateTo'>): string {
   const dates = activityDatesLabel(lobby).toUpperCase();
-  const word = KICKER_WORDS[lobby.type];
+  const word = ownEntry(KICKER_WORDS, lobby.type);
   return word ? `${word} · ${dates}` : dates;
 }
 
