@@ -6,6 +6,7 @@ import {
   useRoutes,
   type RouteObject,
 } from 'react-router';
+import { afterFirstPaint } from './afterFirstPaint';
 import { routeCandidates } from './routeCandidates';
 import { loadDataLayer } from './dataClient';
 import { RoleGate } from './RoleGate';
@@ -172,10 +173,10 @@ function usePreloadHomeAfterSignIn() {
     };
     // Only once the screen has painted: its own first paint does not share the network with the
     // home's code.
-    const frame = requestAnimationFrame(() => (timer = setTimeout(next, 0)));
+    const cancelWait = afterFirstPaint(next);
     return () => {
       stopped = true;
-      cancelAnimationFrame(frame);
+      cancelWait();
       clearTimeout(timer);
     };
   }, [pathname]);

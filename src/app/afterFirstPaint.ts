@@ -1,0 +1,34 @@
+/**
+ * Calls `callback` once the page has shown its first content and the current screen has had a
+ * frame to draw in, in a task of its own. A frame alone is not enough at a cold start on a busy
+ * phone: the first paint itself can come a long while after it. Returns the cancellation.
+ */
+export function afterFirstPaint(callback: () => void): () => void {
+  let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
+  let observer: PerformanceObserver | undefined;
+  const afterFrame = () => {
+    observer?.disconnect();
+    if (cancelled || frame !== undefined) return;
+    frame = requestAnimationFrame(() => (timer = setTimeout(callback, 0)));
+  };
+  const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+  const reportsPaint =
+    typeof PerformanceObserver !== 'undefined' &&
+    (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
+  if (!reportsPaint || painted()) {
+    afterFrame();
+  } else {
+    observer = new PerformanceObserver(() => {
+      if (painted()) afterFrame();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  }
+  return () => {
+    cancelled = true;
+    observer?.disconnect();
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
