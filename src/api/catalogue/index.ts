@@ -9,6 +9,7 @@ export {
   useWrite,
   defineWrite,
   invalidatedKeys,
+  performWrite,
   type WriteDefinition,
   type AnswerAsSent,
 } from './write';
