@@ -4,6 +4,7 @@ export {
   CHAT_POLL_MS,
   PAYMENT_POLL_MS,
   DEFAULT_GALLERY_LIMIT,
+  REQUEST_TIMEOUT_MS,
 } from './timing';
 export {
   useWrite,

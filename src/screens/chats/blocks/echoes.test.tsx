@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { CHAT_POLL_MS } from '../../../api/catalogue';
-import { REQUEST_TIMEOUT_MS } from '../../../api/client';
+import { CHAT_POLL_MS, REQUEST_TIMEOUT_MS } from '../../../api/catalogue';
 import { useAuthStore } from '../../../state/authStore';
 import { ChannelChatScreen } from '../ChannelChatScreen';
 import { renderScreen, school, signIn, type Answer } from '../testing/renderScreen';

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { PAYMENT_POLL_MS } from '../../../api/catalogue';
-import { REQUEST_TIMEOUT_MS } from '../../../api/client';
+import { PAYMENT_POLL_MS, REQUEST_TIMEOUT_MS } from '../../../api/catalogue';
 import { fakeSchoolServer } from '../../../api/catalogue/testing/fakeServer';
 import { PaymentSuccessScreen } from '../PaymentSuccessScreen';
 import { renderMoneyScreen, restorePlatform } from '../shared/testing/renderMoneyScreen';
