@@ -6,6 +6,7 @@ import { useAuthStore } from '../state/authStore';
 import { useDataClient } from './dataClient';
 import { installImageMarker } from './imageMarker';
 import { ActivityDraftProvider } from '../state/activityDraftContext';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { ReportSheetHost } from './ReportSheetHost';
 import { AppRoutes, BASE_PATH } from './routes';
 
@@ -34,10 +35,12 @@ export function AppRoot() {
   return (
     <DataClientProvider>
       <BrowserRouter basename={BASE_PATH}>
-        <ActivityDraftProvider>
-          <AppRoutes />
-        </ActivityDraftProvider>
-        <ReportSheetHost />
+        <AppErrorBoundary homeHref={`${BASE_PATH}/`}>
+          <ActivityDraftProvider>
+            <AppRoutes />
+          </ActivityDraftProvider>
+          <ReportSheetHost />
+        </AppErrorBoundary>
       </BrowserRouter>
     </DataClientProvider>
   );

@@ -6,7 +6,9 @@ import {
   useRoutes,
   type RouteObject,
 } from 'react-router';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { routeCandidates } from './routeCandidates';
+import { markedLoad } from './screenLoad';
 import { loadDataLayer } from './dataClient';
 import { RoleGate } from './RoleGate';
 import {
@@ -48,21 +50,52 @@ const READS_NOTHING = new Set([
 function lazyScreen(route: ScreenRoute, shell?: LazyShell): LazyScreen {
   let loaded: ComponentType | null = null;
   const load = () =>
-    Promise.all([
-      route.lazy(),
-      READS_NOTHING.has(route.path) ? undefined : loadDataLayer(),
-      shell?.preload(),
-    ]).then(([module]) => {
+    markedLoad(
+      Promise.all([
+        route.lazy(),
+        READS_NOTHING.has(route.path) ? undefined : loadDataLayer(),
+        shell?.preload(),
+      ]),
+    ).then(([module]) => {
       loaded = module.Component;
       return module;
     });
-  const Lazy = lazy(() => load().then((module) => ({ default: module.Component })));
-  function Screen() {
+  const Lazy = retryableLazy(() => load().then((module) => module.Component));
+  function LoadedScreen() {
     // Chosen once per mount, so the screen never remounts when its chunk arrives.
-    const [Component] = useState<ComponentType>(() => loaded ?? Lazy);
+    const [Component] = useState<ComponentType>(() => loaded ?? Lazy.current());
     return <Component />;
   }
+  // A screen whose code did not arrive shows the offline state inside its shell, tab bar below.
+  function Screen() {
+    return shell ? (
+      <AppErrorBoundary screen>
+        <LoadedScreen />
+      </AppErrorBoundary>
+    ) : (
+      <LoadedScreen />
+    );
+  }
   return { Screen, preload: load };
+}
+
+/**
+ * A lazy component that can be tried again: React keeps a failed load for good, so after a failure
+ * the next mount gets a new one that loads afresh.
+ */
+function retryableLazy(load: () => Promise<ComponentType>): { current(): ComponentType } {
+  const make = (): ComponentType =>
+    lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          latest = make();
+          throw error;
+        },
+      ),
+    );
+  let latest = make();
+  return { current: () => latest };
 }
 
 interface LazyShell {
@@ -78,7 +111,7 @@ function lazyShell(load: () => Promise<ComponentType>): LazyShell {
   let loaded: ComponentType | null = null;
   let loading: Promise<void> | null = null;
   const preload = () =>
-    (loading ??= load().then(
+    (loading ??= markedLoad(load()).then(
       (component) => {
         loaded = component;
       },
@@ -87,9 +120,9 @@ function lazyShell(load: () => Promise<ComponentType>): LazyShell {
         throw error;
       },
     ));
-  const Lazy = lazy(() => preload().then(() => ({ default: loaded as ComponentType })));
+  const Lazy = retryableLazy(() => preload().then(() => loaded as ComponentType));
   function Shell() {
-    const [Component] = useState<ComponentType>(() => loaded ?? Lazy);
+    const [Component] = useState<ComponentType>(() => loaded ?? Lazy.current());
     return <Component />;
   }
   return { Shell, preload };
