@@ -1,7 +1,4 @@
-import { TriangleAlert } from 'lucide-react';
 import { useEffect, useRef } from 'react';
-import { PrimaryButton } from '../ui/kit/PrimaryButton';
-import { SecondaryButton } from '../ui/kit/SecondaryButton';
 import styles from './FailureScreens.module.css';
 
 export interface CrashScreenProps {
@@ -17,9 +14,10 @@ export function CrashScreen({ homeHref }: CrashScreenProps) {
   return (
     <main className={styles.page}>
       <div className={styles.body}>
-        <div className={styles.badge} aria-hidden="true">
-          <TriangleAlert size={40} strokeWidth={2.2} />
-        </div>
+        <svg className={styles.badge} viewBox="0 0 88 88" aria-hidden="true">
+          <circle cx="44" cy="44" r="44" />
+          <path d="M44 26 25 60h38L44 26ZM44 39v10M44 54h.01" />
+        </svg>
         <h1 ref={title} tabIndex={-1} className={styles.title}>
           Что-то пошло не так
         </h1>
@@ -29,10 +27,16 @@ export function CrashScreen({ homeHref }: CrashScreenProps) {
         </p>
       </div>
       <div className={styles.actions}>
-        <PrimaryButton onClick={() => window.location.reload()}>Обновить</PrimaryButton>
-        <SecondaryButton onClick={() => window.location.assign(homeHref)}>
+        <button type="button" className={styles.primary} onClick={() => window.location.reload()}>
+          Обновить
+        </button>
+        <button
+          type="button"
+          className={styles.secondary}
+          onClick={() => window.location.assign(homeHref)}
+        >
           На главную
-        </SecondaryButton>
+        </button>
       </div>
     </main>
   );

@@ -1,7 +1,4 @@
-import clsx from 'clsx';
-import { WifiOff } from 'lucide-react';
 import { useEffect } from 'react';
-import { PrimaryButton } from '../ui/kit/PrimaryButton';
 import styles from './FailureScreens.module.css';
 
 export interface ScreenOfflineProps {
@@ -10,7 +7,10 @@ export interface ScreenOfflineProps {
   inShell?: boolean;
 }
 
-/** A screen whose code did not arrive: it tries again on a tap, and by itself once online. */
+/**
+ * A screen whose code did not arrive: it tries again on a tap, and by itself once online. It
+ * lives in the first chunk, so it draws with nothing else loaded: no kit, no icon set.
+ */
 export function ScreenOffline({ onRetry, inShell = false }: ScreenOfflineProps) {
   useEffect(() => {
     window.addEventListener('online', onRetry);
@@ -18,18 +18,21 @@ export function ScreenOffline({ onRetry, inShell = false }: ScreenOfflineProps) 
   }, [onRetry]);
 
   return (
-    <main className={clsx(styles.page, inShell && styles.inShell)}>
+    <main className={inShell ? `${styles.page} ${styles.inShell}` : styles.page}>
       <div className={styles.body}>
-        <div className={styles.badge} aria-hidden="true">
-          <WifiOff size={40} strokeWidth={2.2} />
-        </div>
+        <svg className={styles.badge} viewBox="0 0 88 88" aria-hidden="true">
+          <circle cx="44" cy="44" r="44" />
+          <path d="M28 40a24 24 0 0 1 32 0M33 46a16 16 0 0 1 22 0M39 52a8 8 0 0 1 10 0M44 58h.01M26 26l36 36" />
+        </svg>
         <h1 className={styles.title}>Нет сети</h1>
         <p className={styles.text}>
           Экран не загрузился. Проверьте интернет — он откроется сам, как только связь появится.
         </p>
       </div>
       <div className={styles.actions}>
-        <PrimaryButton onClick={onRetry}>Повторить</PrimaryButton>
+        <button type="button" className={styles.primary} onClick={onRetry}>
+          Повторить
+        </button>
       </div>
     </main>
   );
