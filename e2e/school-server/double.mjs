@@ -15,8 +15,8 @@
 //   payment-plan { paymentId?, pendingPolls, final }  status polls of a payment (or of every
 //                              payment without a plan of its own): `pending` N times, then `final`
 //   payment-url { url }        the payment page address that payment starts answer ('' by default)
-//   lose-answer { method, path, times? }  carry the request out, then cut the connection instead
-//                              of answering (as a connection reset after the server stored it)
+//   lose-answer { method, path, times? }  carry the request out, then cut the connection in the
+//                              middle of the answer (as a connection reset after the server stored it)
 //   data                       the current fixture data, to assert on what a write changed
 //
 // Idempotency-Key: a write that carries one is carried out once per caller, method, path and key;
@@ -252,9 +252,11 @@ export function startSchoolServer({ port = 0, host = '127.0.0.1', fixtures } = {
       (l) => l.times > 0 && l.method === req.method && (l.path === path || compile(l.path)(path)),
     );
     if (lost) {
+      // The answer starts and is cut off: the browser cannot send the request again by itself.
       lost.times -= 1;
       record.lost = true;
-      return req.socket.destroy();
+      res.writeHead(outcome.status, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
+      return res.write(JSON.stringify(outcome.body ?? {}).slice(0, 8), () => res.destroy());
     }
     return reply(res, outcome.status, outcome.body, outcome.raw ?? false);
   });

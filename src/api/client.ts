@@ -73,7 +73,6 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 interface Answer {
   status: number;
   ok: boolean;
-  /** The body's text; empty when it could not be read. */
   text: string;
 }
 
@@ -87,13 +86,8 @@ async function exchange(url: string, init: RequestInit): Promise<Answer> {
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
-    let text = '';
-    try {
-      text = await response.text();
-    } catch (error) {
-      // A body cut off by the time limit is no answer; any other unreadable body counts as empty.
-      if (controller.signal.aborted) throw error;
-    }
+    // A body cut off (the connection lost, the time up) is no answer either.
+    const text = await response.text();
     return { status: response.status, ok: response.ok, text };
   } catch (error) {
     if (!controller.signal.aborted && error instanceof DOMException && error.name === 'AbortError')
