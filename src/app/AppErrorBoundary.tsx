@@ -1,7 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { discardPersistedCache } from './cacheCopy';
 import { CrashScreen } from './CrashScreen';
-import { isScreenLoadError } from './screenLoad';
+import { isScreenLoadError, renewFailedLoads } from './screenLoad';
 import { ScreenOffline } from './ScreenOffline';
 
 export interface AppErrorBoundaryProps {
@@ -36,7 +36,10 @@ export class AppErrorBoundary extends Component<AppErrorBoundaryProps, BoundaryS
     console.error('[app] a screen failed to draw', error, info.componentStack);
   }
 
-  private retry = () => this.setState((state) => ({ error: null, attempt: state.attempt + 1 }));
+  private retry = () => {
+    renewFailedLoads();
+    this.setState((state) => ({ error: null, attempt: state.attempt + 1 }));
+  };
 
   override render(): ReactNode {
     const { error, attempt } = this.state;

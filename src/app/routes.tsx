@@ -8,7 +8,7 @@ import {
 } from 'react-router';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { routeCandidates } from './routeCandidates';
-import { markedLoad } from './screenLoad';
+import { markedLoad, onRenewLoads } from './screenLoad';
 import { loadDataLayer } from './dataClient';
 import { RoleGate } from './RoleGate';
 import {
@@ -80,21 +80,28 @@ function lazyScreen(route: ScreenRoute, shell?: LazyShell): LazyScreen {
 }
 
 /**
- * A lazy component that can be tried again: React keeps a failed load for good, so after a failure
- * the next mount gets a new one that loads afresh.
+ * A lazy component that can be tried again: React keeps a failed load for good, so a retry of the
+ * failure screen replaces it with a new one that loads afresh. Only then: a render React repeats
+ * on its own after the failure must meet the same failed load, or it would load again and again.
  */
 function retryableLazy(load: () => Promise<ComponentType>): { current(): ComponentType } {
+  let failed = false;
   const make = (): ComponentType =>
     lazy(() =>
       load().then(
         (component) => ({ default: component }),
         (error: unknown) => {
-          latest = make();
+          failed = true;
           throw error;
         },
       ),
     );
   let latest = make();
+  onRenewLoads(() => {
+    if (!failed) return;
+    failed = false;
+    latest = make();
+  });
   return { current: () => latest };
 }
 

@@ -16,3 +16,15 @@ export function markedLoad<T>(loading: Promise<T>): Promise<T> {
     throw error instanceof ScreenLoadError ? error : new ScreenLoadError(error);
   });
 }
+
+const renewals = new Set<() => void>();
+
+/** Registers what makes a failed load loadable again; called on every retry. */
+export function onRenewLoads(renew: () => void): void {
+  renewals.add(renew);
+}
+
+/** Before a retry: every load that failed is made afresh, so the retry loads it again. */
+export function renewFailedLoads(): void {
+  for (const renew of renewals) renew();
+}
