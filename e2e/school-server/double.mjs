@@ -22,7 +22,7 @@
 // Idempotency-Key: a write that carries one is carried out once per caller, method, path and key;
 // a repeat gets the first answer again (its record is marked `replayed`) and changes nothing, a
 // repeat that comes while the first is still under way waits for it, and a key used again with
-// another body is refused with 422. A 5xx answer is not kept: the next try runs afresh.
+// another body is refused with 422. Only a success is kept: after a failure the next try runs afresh.
 import { createServer } from 'node:http';
 import { callerOf, endpoints } from './endpoints.mjs';
 import { imageFor } from './media.mjs';
@@ -244,8 +244,8 @@ export function startSchoolServer({ port = 0, host = '127.0.0.1', fixtures } = {
       const answer = respond(req, path, body, record);
       if (slot) state.idempotent.set(slot, { body: sameBody, answer });
       outcome = await answer;
-      // A server error is not an answer to keep: the next try is carried out again.
-      if (slot && outcome.status >= 500) state.idempotent.delete(slot);
+      // Only a write carried out is kept: after a refusal or an error the next try runs again.
+      if (slot && (outcome.status < 200 || outcome.status > 299)) state.idempotent.delete(slot);
     }
 
     const lost = state.lostAnswers.find(

@@ -735,9 +735,9 @@ describe('Idempotency-Key', () => {
     expect(await stored()).toHaveLength(1);
   });
 
-  it('keeps no server error: the next try is carried out', async () => {
-    await control('script', { method: 'POST', path: LIGHTNING, status: 503, times: 1 });
-    expect((await keyed('k-1')).status).toBe(503);
+  it.each([400, 503])('keeps no failure (%i): the next try is carried out', async (status) => {
+    await control('script', { method: 'POST', path: LIGHTNING, status, times: 1 });
+    expect((await keyed('k-1')).status).toBe(status);
     expect((await keyed('k-1')).status).toBe(200);
     expect(await stored()).toHaveLength(1);
   });
