@@ -190,6 +190,39 @@ function useTopOnNewScreen() {
   }, [pathname, navigationType]);
 }
 
+/** Longest wait for the page's first paint to be reported, where the browser reports none. */
+const FIRST_PAINT_WAIT_MS = 2_000;
+
+/**
+ * Runs `then` once the page has had its first contentful paint: a frame's callback alone can come
+ * before the paint is on screen when the phone is busy. Returns a cancel.
+ */
+function afterFirstPaint(then: () => void): () => void {
+  const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+  if (typeof PerformanceObserver === 'undefined' || painted()) {
+    const frame = requestAnimationFrame(then);
+    return () => cancelAnimationFrame(frame);
+  }
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    clearTimeout(fallback);
+    then();
+  };
+  const observer = new PerformanceObserver(() => {
+    if (painted()) run();
+  });
+  observer.observe({ type: 'paint', buffered: true });
+  const fallback = setTimeout(run, FIRST_PAINT_WAIT_MS);
+  return () => {
+    done = true;
+    observer.disconnect();
+    clearTimeout(fallback);
+  };
+}
+
 /** Screens that sign a parent in: the home's chunk is fetched while they are shown. */
 const LEAD_TO_HOME = new Set(['/login', '/onboarding/done']);
 
@@ -212,10 +245,10 @@ function usePreloadHomeAfterSignIn() {
     };
     // Only once the screen has painted: its own first paint does not share the network with the
     // home's code.
-    const frame = requestAnimationFrame(() => (timer = setTimeout(next, 0)));
+    const stopWaiting = afterFirstPaint(() => (timer = setTimeout(next, 0)));
     return () => {
       stopped = true;
-      cancelAnimationFrame(frame);
+      stopWaiting();
       clearTimeout(timer);
     };
   }, [pathname]);
