@@ -43,8 +43,10 @@ test('a lobby paid without a payment page is watched until the school confirms i
   await payForTheCup(page);
   const headline = page.getByRole('heading', { level: 1 });
   await expect(headline).toHaveText('Платёж подтверждается');
-  await expect(page.getByText('ВЫ В ЛОББИ')).toBeVisible();
+  // The child is in the lobby only once the school has accepted the payment.
+  await expect(page.getByText('ВЫ В ЛОББИ')).toHaveCount(0);
   await expect(headline).toHaveText('Платёж принят', { timeout: 8000 });
+  await expect(page.getByText('ВЫ В ЛОББИ')).toBeVisible();
   expect(await posts(since)).toMatchObject([
     { path: '/api/mobile/lobbies/301/pay', body: { childId: '501' } },
   ]);

@@ -15,7 +15,14 @@
 //   payment-plan { paymentId?, pendingPolls, final }  status polls of a payment (or of every
 //                              payment without a plan of its own): `pending` N times, then `final`
 //   payment-url { url }        the payment page address that payment starts answer ('' by default)
+//   lose-answer { method, path, times? }  carry the request out, then cut the connection in the
+//                              middle of the answer (as a connection reset after the server stored it)
 //   data                       the current fixture data, to assert on what a write changed
+//
+// Idempotency-Key: a write that carries one is carried out once per caller, method, path and key;
+// a repeat gets the first answer again (its record is marked `replayed`) and changes nothing, a
+// repeat that comes while the first is still under way waits for it, and a key used again with
+// another body is refused with 422. Only a success is kept: after a failure the next try runs afresh.
 import { createServer } from 'node:http';
 import { callerOf, endpoints } from './endpoints.mjs';
 import { imageFor } from './media.mjs';
@@ -47,6 +54,10 @@ function initialState() {
     paymentPlan: { pendingPolls: 1, final: 'paid' },
     paymentPlans: new Map(),
     paymentPolls: new Map(),
+    /** see the `lose-answer` control */
+    lostAnswers: [],
+    /** caller, method, path and Idempotency-Key -> { body, answer: Promise<{ status, body, raw }> } */
+    idempotent: new Map(),
     data: null,
   };
 }
@@ -139,7 +150,7 @@ export function startSchoolServer({ port = 0, host = '127.0.0.1', fixtures } = {
 
   const cors = {
     'Access-Control-Allow-Origin': '*',
-    'Access-Control-Allow-Headers': 'Content-Type, Authorization',
+    'Access-Control-Allow-Headers': 'Content-Type, Authorization, Idempotency-Key',
     'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
     'Access-Control-Max-Age': '600',
   };
@@ -191,6 +202,10 @@ export function startSchoolServer({ port = 0, host = '127.0.0.1', fixtures } = {
       state.paymentUrl = typeof body?.url === 'string' ? body.url : '';
       return reply(res, 200, { ok: true });
     }
+    if (action === 'lose-answer') {
+      state.lostAnswers.push({ times: 1, ...body });
+      return reply(res, 200, { ok: true });
+    }
     if (action === 'data') return reply(res, 200, state.data);
     return reply(res, 404, { error: 'unknown control' });
   }
@@ -221,13 +236,50 @@ export function startSchoolServer({ port = 0, host = '127.0.0.1', fixtures } = {
     };
     state.requests.push(record);
 
+    const key = req.headers['idempotency-key'];
+    const slot =
+      req.method !== 'GET' && typeof key === 'string' && key !== ''
+        ? `${req.headers.authorization ?? ''} ${req.method} ${path} ${key}`
+        : null;
+    const sameBody = JSON.stringify(body ?? null);
+    const kept = slot ? state.idempotent.get(slot) : undefined;
+    let outcome;
+    if (kept) {
+      record.replayed = true;
+      outcome =
+        kept.body === sameBody
+          ? await kept.answer
+          : { status: 422, body: { error: 'Idempotency-Key reused with another body' } };
+    } else {
+      const answer = respond(req, path, body, record);
+      if (slot) state.idempotent.set(slot, { body: sameBody, answer });
+      outcome = await answer;
+      // Only a write carried out is kept: after a refusal or an error the next try runs again.
+      if (slot && (outcome.status < 200 || outcome.status > 299)) state.idempotent.delete(slot);
+    }
+
+    const lost = state.lostAnswers.find(
+      (l) => l.times > 0 && l.method === req.method && (l.path === path || compile(l.path)(path)),
+    );
+    if (lost) {
+      // The answer starts and is cut off: the browser cannot send the request again by itself.
+      lost.times -= 1;
+      record.lost = true;
+      res.writeHead(outcome.status, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
+      return res.write(JSON.stringify(outcome.body ?? {}).slice(0, 8), () => res.destroy());
+    }
+    return reply(res, outcome.status, outcome.body, outcome.raw ?? false);
+  });
+
+  /** The answer to one request of the app, as { status, body, raw }. */
+  async function respond(req, path, body, record) {
     const scripted = state.scripts.find(
       (s) => s.times > 0 && s.method === req.method && (s.path === path || compile(s.path)(path)),
     );
     if (scripted) {
       scripted.times -= 1;
       if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
-      return reply(res, scripted.status ?? 200, scripted.body ?? {}, scripted.raw ?? false);
+      return { status: scripted.status ?? 200, body: scripted.body ?? {}, raw: scripted.raw };
     }
 
     if (path === '/api/mobile/auth/refresh' && req.method === 'POST') {
@@ -235,11 +287,11 @@ export function startSchoolServer({ port = 0, host = '127.0.0.1', fixtures } = {
         await new Promise((r) => setTimeout(r, state.refreshDelayMs));
         record.answeredAt = Date.now();
       }
-      if (state.refreshMode === 'fail') return reply(res, 401, { error: 'refresh expired' });
+      if (state.refreshMode === 'fail') return { status: 401, body: { error: 'refresh expired' } };
       const spent = body?.refresh;
       const owner = callerOf(spent, state, 'refresh');
       if (!owner || (!state.lenient && state.spentRefreshTokens.has(spent)))
-        return reply(res, 401, { error: 'refresh expired' });
+        return { status: 401, body: { error: 'refresh expired' } };
       state.spentRefreshTokens.add(spent);
       state.issued += 1;
       const tokens = {
@@ -248,18 +300,19 @@ export function startSchoolServer({ port = 0, host = '127.0.0.1', fixtures } = {
       };
       state.sessions.set(tokens.access, { id: owner.id, kind: 'access' });
       if (tokens.refresh) state.sessions.set(tokens.refresh, { id: owner.id, kind: 'refresh' });
-      return reply(res, 200, tokens);
+      return { status: 200, body: tokens };
     }
 
     const route = table.find((r) => r.method === req.method && r.match(path));
-    if (!route) return reply(res, 404, { error: 'Not found' });
+    if (!route) return { status: 404, body: { error: 'Not found' } };
     let user;
     if (!path.startsWith('/api/mobile/auth/')) {
       const auth = req.headers.authorization ?? '';
       const token = auth.startsWith('Bearer ') ? auth.slice('Bearer '.length) : '';
-      if (!token || state.expired.has(token)) return reply(res, 401, { error: 'Unauthorized' });
+      if (!token || state.expired.has(token))
+        return { status: 401, body: { error: 'Unauthorized' } };
       user = callerOf(token, state);
-      if (!user) return reply(res, 401, { error: 'Unauthorized' });
+      if (!user) return { status: 401, body: { error: 'Unauthorized' } };
     }
     try {
       const answer = await route.handler({
@@ -274,11 +327,11 @@ export function startSchoolServer({ port = 0, host = '127.0.0.1', fixtures } = {
       // Some answers (a payment status, a lead outcome) carry a text `status` of their own; only a
       // numeric one beside a body is an HTTP status.
       const framed = typeof answer?.status === 'number' && 'body' in answer;
-      return reply(res, framed ? answer.status : 200, framed ? answer.body : answer);
+      return { status: framed ? answer.status : 200, body: framed ? answer.body : answer };
     } catch (error) {
-      return reply(res, 500, { error: String(error?.message ?? error) });
+      return { status: 500, body: { error: String(error?.message ?? error) } };
     }
-  });
+  }
 
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 }

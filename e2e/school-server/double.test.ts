@@ -12,6 +12,7 @@ interface Call {
   token?: string;
   body?: unknown;
   form?: FormData;
+  headers?: Record<string, string>;
 }
 interface Answer {
   status: number;
@@ -32,7 +33,7 @@ beforeEach(() => control('reset'));
 
 async function call(method: string, path: string, options: Call = {}): Promise<Answer> {
   const { as = 'parent', token, body, form } = options;
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = { ...options.headers };
   if (token ?? as !== 'none') headers.Authorization = `Bearer ${token ?? `access-${as}`}`;
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   const res = await fetch(base + path, {
@@ -695,5 +696,67 @@ describe('payments', () => {
     expect(lobby.joinedChildIds).toEqual([501]);
     expect(lobby.participantsCount).toBe(before + 1);
     expect((await post('/api/mobile/lobbies/301/pay', { childId: 501 })).status).toBe(409);
+  });
+});
+
+describe('Idempotency-Key', () => {
+  const LIGHTNING = '/api/mobile/coach/lightnings';
+  const body = { text: 'Тренировка в 11:00', ttlHours: 5, scope: ['g-virmala-1921'] };
+  const keyed = (key: string, sent: unknown = body) =>
+    post(LIGHTNING, sent, { as: 'coach', headers: { 'Idempotency-Key': key } });
+  const stored = async () =>
+    ((await control('data')).body.lightnings as { text: string }[]).filter(
+      (l) => l.text === body.text,
+    );
+  const lightningPosts = async () =>
+    ((await control('requests')).body as { path: string; replayed?: boolean }[]).filter(
+      (r) => r.path === LIGHTNING,
+    );
+
+  it('a repeated key gets the first answer again and stores nothing new', async () => {
+    const first = await keyed('k-1');
+    const again = await keyed('k-1');
+    expect(first.status).toBe(200);
+    expect(again).toEqual(first);
+    expect(await stored()).toHaveLength(1);
+    expect((await lightningPosts()).map((r) => r.replayed ?? false)).toEqual([false, true]);
+  });
+
+  it('two keys are two writes, and without a key every write counts', async () => {
+    await keyed('k-1');
+    await keyed('k-2');
+    await post(LIGHTNING, body, { as: 'coach' });
+    await post(LIGHTNING, body, { as: 'coach' });
+    expect(await stored()).toHaveLength(4);
+  });
+
+  it('a key used again with another body is refused', async () => {
+    await keyed('k-1');
+    const other = await keyed('k-1', { ...body, ttlHours: 6 });
+    expect(other.status).toBe(422);
+    expect(await stored()).toHaveLength(1);
+  });
+
+  it('a repeat that comes while the first is under way waits for it', async () => {
+    const [a, b] = await Promise.all([keyed('k-1'), keyed('k-1')]);
+    expect(b).toEqual(a);
+    expect(await stored()).toHaveLength(1);
+  });
+
+  it.each([400, 503])('keeps no failure (%i): the next try is carried out', async (status) => {
+    await control('script', { method: 'POST', path: LIGHTNING, status, times: 1 });
+    expect((await keyed('k-1')).status).toBe(status);
+    expect((await keyed('k-1')).status).toBe(200);
+    expect(await stored()).toHaveLength(1);
+  });
+
+  it('a lost answer is a write done: its retry under the same key is answered from it', async () => {
+    await control('lose-answer', { method: 'POST', path: LIGHTNING });
+    await expect(keyed('k-1')).rejects.toThrow();
+    expect(await stored()).toHaveLength(1);
+    const retry = await keyed('k-1');
+    expect(retry.status).toBe(200);
+    expect(retry.body.lightning.text).toBe(body.text);
+    expect(await stored()).toHaveLength(1);
   });
 });

@@ -18,7 +18,7 @@ const builtHeadings: Record<string, string | RegExp> = {
   SubscriptionScreen: 'Абонемент',
   ChangeTariffScreen: 'Сменить тариф',
   OneTimePaymentScreen: 'Разовая оплата',
-  PaymentSuccessScreen: /^Платёж (принят|подтверждается|не прошёл)$/,
+  PaymentSuccessScreen: /^(Платёж (принят|подтверждается|не прошёл)|Проверяем оплату)$/,
   ChatListScreen: 'Чаты',
   CoachChatListScreen: 'Чаты',
   // The thread titles come from the chat list or the screen's own tables: any drawn title.

@@ -12,6 +12,7 @@ import {
   apiPostForm,
   openPaymentPage,
   PaymentPageRefused,
+  REQUEST_TIMEOUT_MS,
   startPayment,
 } from './client';
 
@@ -143,6 +144,60 @@ describe('answers and failures', () => {
       'Нет связи с сервером. Проверьте интернет и попробуйте ещё раз.',
     );
     expect(refreshes()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a read', () => apiGet('/api/mobile/me', () => null)],
+    ['a write', () => apiPost('/api/mobile/coach/lightnings', { text: 'а' }, () => null)],
+  ])('%s that gets no answer gives up after 30 s as no connection', async (_, run) => {
+    vi.useFakeTimers();
+    const held = vi.spyOn(globalThis, 'fetch').mockImplementation(
+      (_input, init) =>
+        new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          ),
+        ),
+    );
+    const outcome = run().then(
+      () => 'answered',
+      (error: Error) => error.message,
+    );
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBe('Нет связи с сервером. Проверьте интернет и попробуйте ещё раз.');
+    held.mockRestore();
+  });
+
+  it('takes an answer cut off in its body for no answer, not for an empty success', async () => {
+    const cut = new ReadableStream({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"ok":'));
+        controller.error(new TypeError('network error'));
+      },
+    });
+    vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(cut, { status: 200 }));
+    await expect(apiPost('/api/mobile/coach/lightnings', {}, () => null)).rejects.toThrow(
+      'Нет связи с сервером',
+    );
+  });
+
+  it('sends the Idempotency-Key of a composed write, and none without one', async () => {
+    server.use(http.post(`${BASE}/api/mobile/*`, () => HttpResponse.json({})));
+    await apiPost('/api/mobile/coach/lightnings', {}, () => null, undefined, {
+      idempotencyKey: 'k-1',
+    });
+    await startPayment('/api/mobile/payments/one-time', {}, { idempotencyKey: 'k-2' });
+    await apiPost('/api/mobile/lightnings/1/read', {}, () => null);
+    expect(seen.map((request) => request.headers['idempotency-key'])).toEqual([
+      'k-1',
+      'k-2',
+      undefined,
+    ]);
   });
 
   it('keeps a cancelled request a cancellation', async () => {

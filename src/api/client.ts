@@ -67,18 +67,38 @@ export class NoConnectionError extends Error {
   }
 }
 
-async function fetchOrNoConnection(url: string, init: RequestInit): Promise<Response> {
+/** A request without an answer by then gives up, and counts as no connection. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+interface Answer {
+  status: number;
+  ok: boolean;
+  text: string;
+}
+
+/**
+ * One exchange with the server, its body included, within REQUEST_TIMEOUT_MS. A request that gets
+ * no answer (no network, the server unreachable, the connection cut, the time up) fails with
+ * NoConnectionError; one the caller cancelled stays a cancellation.
+ */
+async function exchange(url: string, init: RequestInit): Promise<Answer> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
-    return await fetch(url, init);
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    // A body cut off (the connection lost, the time up) is no answer either.
+    const text = await response.text();
+    return { status: response.status, ok: response.ok, text };
   } catch (error) {
-    // A request the caller cancelled stays a cancellation.
-    if (error instanceof DOMException && error.name === 'AbortError') throw error;
+    if (!controller.signal.aborted && error instanceof DOMException && error.name === 'AbortError')
+      throw error;
     throw new NoConnectionError();
+  } finally {
+    clearTimeout(timer);
   }
 }
 
-async function parseBody(response: Response): Promise<unknown> {
-  const text = await response.text().catch(() => '');
+function parseBody(text: string): unknown {
   if (!text) return {};
   try {
     return JSON.parse(text) as unknown;
@@ -125,9 +145,9 @@ async function runRefresh(generation: number): Promise<boolean> {
     return false;
   };
   if (!spent) return fail();
-  let response: Response;
+  let answer: Answer;
   try {
-    response = await fetch(`${apiBaseUrl()}/api/mobile/auth/refresh`, {
+    answer = await exchange(`${apiBaseUrl()}/api/mobile/auth/refresh`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ refresh: spent }),
@@ -135,8 +155,8 @@ async function runRefresh(generation: number): Promise<boolean> {
   } catch {
     return fail();
   }
-  if (!response.ok) return fail();
-  const body = await parseBody(response);
+  if (!answer.ok) return fail();
+  const body = parseBody(answer.text);
   const access = member(body, 'access');
   const next = member(body, 'refresh');
   if (typeof access !== 'string' || !access || typeof next !== 'string' || !next) return fail();
@@ -155,9 +175,9 @@ async function send<T>(
   const url = `${apiBaseUrl()}${path}`;
   const generation = session.generation();
   const carried = session.accessToken();
-  let response = await fetchOrNoConnection(url, buildInit(method, body, carried, headers));
+  let answer = await exchange(url, buildInit(method, body, carried, headers));
   if (
-    response.status === 401 &&
+    answer.status === 401 &&
     !path.includes('/auth/') &&
     session.generation() === generation &&
     session.refreshToken()
@@ -167,14 +187,27 @@ async function send<T>(
     const current = session.accessToken();
     // A 401 of one sign-in is never repeated with the token of another.
     if (renewed && session.generation() === generation && current) {
-      response = await fetchOrNoConnection(url, buildInit(method, body, current, headers));
+      answer = await exchange(url, buildInit(method, body, current, headers));
     }
   }
-  const parsed = await parseBody(response);
-  if (response.status < 200 || response.status > 299) {
-    throw new ApiError(errorText(parsed, response.status), response.status);
+  const parsed = parseBody(answer.text);
+  if (answer.status < 200 || answer.status > 299) {
+    throw new ApiError(errorText(parsed, answer.status), answer.status);
   }
   return mapper ? mapper(parsed) : (parsed as T);
+}
+
+/** Options of a write. */
+export interface WriteOptions {
+  /**
+   * Sent as the `Idempotency-Key` header: the same key for every try of one composition, so the
+   * server counts it once even when an earlier try reached it and only its answer was lost.
+   */
+  idempotencyKey?: string;
+}
+
+function writeHeaders(options: WriteOptions | undefined): Record<string, string> | undefined {
+  return options?.idempotencyKey ? { 'Idempotency-Key': options.idempotencyKey } : undefined;
 }
 
 export function apiGet<T>(path: string, demo: DemoAnswer<T>, mapper?: Mapper<T>): Promise<T> {
@@ -187,9 +220,10 @@ export function apiPost<T>(
   body: unknown,
   demo: DemoAnswer<T>,
   mapper?: Mapper<T>,
+  options?: WriteOptions,
 ): Promise<T> {
   if (!liveMode()) return demoAnswer(demo);
-  return send('POST', path, { kind: 'json', value: body ?? {} }, mapper);
+  return send('POST', path, { kind: 'json', value: body ?? {} }, mapper, writeHeaders(options));
 }
 
 export function apiPostForm<T>(
@@ -218,9 +252,13 @@ export function apiDelete<T>(
 }
 
 /** Starts a payment; the answer is passed on unmapped. In demo mode it answers at once. */
-export function startPayment(path: string, body: unknown): Promise<PaymentStart> {
+export function startPayment(
+  path: string,
+  body: unknown,
+  options?: WriteOptions,
+): Promise<PaymentStart> {
   if (!liveMode()) return Promise.resolve({ ...DEMO_PAYMENT_START });
-  return apiPost<PaymentStart>(path, body, () => ({ ...DEMO_PAYMENT_START }));
+  return apiPost<PaymentStart>(path, body, () => ({ ...DEMO_PAYMENT_START }), undefined, options);
 }
 
 /** Thrown when the server's payment address is not one the app may open. */

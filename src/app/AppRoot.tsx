@@ -6,6 +6,7 @@ import { useAuthStore } from '../state/authStore';
 import { useDataClient } from './dataClient';
 import { installImageMarker } from './imageMarker';
 import { ActivityDraftProvider } from '../state/activityDraftContext';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { ReportSheetHost } from './ReportSheetHost';
 import { AppRoutes, BASE_PATH } from './routes';
 
@@ -39,15 +40,17 @@ export function AppRoot() {
   return (
     <DataClientProvider>
       <BrowserRouter basename={BASE_PATH}>
-        <ActivityDraftProvider>
-          <AppRoutes />
-        </ActivityDraftProvider>
-        <ReportSheetHost />
-        {NativeShell && (
-          <Suspense fallback={null}>
-            <NativeShell />
-          </Suspense>
-        )}
+        <AppErrorBoundary homeHref={`${BASE_PATH}/`}>
+          <ActivityDraftProvider>
+            <AppRoutes />
+          </ActivityDraftProvider>
+          <ReportSheetHost />
+          {NativeShell && (
+            <Suspense fallback={null}>
+              <NativeShell />
+            </Suspense>
+          )}
+        </AppErrorBoundary>
       </BrowserRouter>
     </DataClientProvider>
   );

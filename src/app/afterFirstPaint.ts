@@ -1,3 +1,6 @@
+/** Longest wait for the first paint to be reported (a page opened hidden reports none). */
+const FIRST_PAINT_WAIT_MS = 2_000;
+
 /**
  * Calls `callback` once the page has shown its first content and the current screen has had a
  * frame to draw in, in a task of its own. A frame alone is not enough at a cold start on a busy
@@ -8,8 +11,10 @@ export function afterFirstPaint(callback: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let frame: number | undefined;
   let observer: PerformanceObserver | undefined;
+  let fallback: ReturnType<typeof setTimeout> | undefined;
   const afterFrame = () => {
     observer?.disconnect();
+    clearTimeout(fallback);
     if (cancelled || frame !== undefined) return;
     frame = requestAnimationFrame(() => (timer = setTimeout(callback, 0)));
   };
@@ -24,10 +29,12 @@ export function afterFirstPaint(callback: () => void): () => void {
       if (painted()) afterFrame();
     });
     observer.observe({ type: 'paint', buffered: true });
+    fallback = setTimeout(afterFrame, FIRST_PAINT_WAIT_MS);
   }
   return () => {
     cancelled = true;
     observer?.disconnect();
+    clearTimeout(fallback);
     if (frame !== undefined) cancelAnimationFrame(frame);
     clearTimeout(timer);
   };

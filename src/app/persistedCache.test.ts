@@ -1,5 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
+import { normalizeHome, normalizeSchedule } from '../api/records';
 import { useAuthStore, type SessionUser } from '../state/authStore';
+import { discardPersistedCache } from './cacheCopy';
 import {
   PERSISTED_CACHE_KEY,
   PERSISTED_CACHE_MAX_AGE_MS,
@@ -26,9 +28,16 @@ function stored(): {
   return text ? JSON.parse(text) : null;
 }
 
-function storeCopy(owner: string, overrides: { buster?: string; timestamp?: number } = {}) {
+/** A home record as the normaliser makes it. */
+const HOME = normalizeHome({ child: { id: 'c-1', firstName: 'Миша' } });
+
+function storeCopy(
+  owner: string,
+  overrides: { buster?: string; timestamp?: number } = {},
+  entries: [unknown[], unknown][] = [[['home', 'c-1'], HOME]],
+) {
   const client = new QueryClient();
-  client.setQueryData(['home', 'c-1'], { greeting: 'stored' });
+  for (const [key, data] of entries) client.setQueryData(key, data);
   const state = client
     .getQueryCache()
     .getAll()
@@ -82,7 +91,32 @@ describe('the stored copy of the cache', () => {
     storeCopy('parent:101');
     const client = new QueryClient();
     (await startPersistedCache(client))();
-    expect(client.getQueryData(['home', 'c-1'])).toEqual({ greeting: 'stored' });
+    expect(client.getQueryData(['home', 'c-1'])).toEqual(HOME);
+  });
+
+  it('restores only the answers a screen can draw', async () => {
+    const schedule = normalizeSchedule({ items: [{ date: '2026-06-05', start_time: '10:00' }] });
+    storeCopy('parent:101', {}, [
+      [['home', 'c-1'], HOME],
+      [['schedule', 'c-1'], schedule],
+      // As an older build would have stored them: other members, other kinds.
+      [['home', 'c-2'], { greeting: 'stored' }],
+      [['schedule', 'c-2'], [{ id: 1, startsAt: '2026-06-05T10:00' }]],
+      [['rank', 'c-1'], { ...HOME.rank, tier: 'legend' }],
+      [['family'], { parent: null, children: [] }],
+      [['coach-players', 'active'], []],
+    ]);
+    const client = new QueryClient();
+    (await startPersistedCache(client))();
+    const restored = client
+      .getQueryCache()
+      .getAll()
+      .map((query) => query.queryKey);
+    expect(restored).toEqual([
+      ['home', 'c-1'],
+      ['schedule', 'c-1'],
+    ]);
+    expect(client.getQueryData(['schedule', 'c-1'])).toEqual(schedule);
   });
 
   it.each([
@@ -121,6 +155,23 @@ describe('the stored copy of the cache', () => {
     signIn(PARENT_B);
     await vi.advanceTimersByTimeAsync(1000);
     expect(localStorage.getItem(PERSISTED_CACHE_KEY)).toBeNull();
+    stop();
+  });
+});
+
+// Last: once discarded, the copy stays unwritten for the rest of the run.
+describe('after a screen failed to draw', () => {
+  it('writes nothing more once a screen failed to draw', async () => {
+    const client = new QueryClient();
+    const stop = await startPersistedCache(client);
+    client.setQueryData(['home', 'c-1'], HOME);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(stored()).not.toBeNull();
+    discardPersistedCache();
+    expect(stored()).toBeNull();
+    client.setQueryData(['home', 'c-1'], { ...HOME, openLobbies: [] });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(stored()).toBeNull();
     stop();
   });
 });

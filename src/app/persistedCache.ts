@@ -5,31 +5,64 @@ import {
   type PersistedClient,
   type Persister,
 } from '@tanstack/react-query-persist-client';
+import {
+  chatSummary,
+  family,
+  home,
+  list,
+  lobby,
+  rank,
+  reference,
+  subscriptionOverview,
+  trainingSlot,
+  type Shape,
+} from '../api/records/shapes';
 import { useAuthStore } from '../state/authStore';
+import {
+  cacheStorage as storage,
+  PERSISTED_CACHE_KEY,
+  persistedCacheDiscarded,
+  removePersistedCache,
+} from './cacheCopy';
+
+export { PERSISTED_CACHE_KEY, removePersistedCache } from './cacheCopy';
 
 /**
  * The last known answers of a parent's everyday reads, kept on the phone so a start without a
  * network shows them instead of skeletons. The stored copy belongs to one account: it names its
- * owner, and a copy of somebody else (or of nobody) is never restored.
+ * owner, and a copy of somebody else (or of nobody) is never restored. Each answer is restored
+ * only when it is a record its read's normaliser could have made: one that a screen of an older
+ * or newer build would not draw is dropped, and that read asks the server.
  */
-export const PERSISTED_CACHE_KEY = 'vmr-query-cache';
 /** Raised whenever the shape of a stored answer changes; a copy of another version is ignored. */
 export const PERSISTED_CACHE_VERSION = 'v1';
 /** Older copies are not shown: a day-old schedule is still useful, a week-old one misleads. */
 export const PERSISTED_CACHE_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 const SAVE_THROTTLE_MS = 1000;
 
-/** The reads a parent's screens show, by the first member of their keys. */
-export const PERSISTED_ROOTS: readonly string[] = [
-  'family',
-  'reference',
-  'home',
-  'schedule',
-  'subscription',
-  'lobbies',
-  'chats',
-  'rank',
-];
+/** The reads a parent's screens show, by the first member of their keys, with their records. */
+const PERSISTED_SHAPES: Readonly<Record<string, Shape>> = {
+  family,
+  reference,
+  home,
+  schedule: list(trainingSlot),
+  subscription: subscriptionOverview,
+  lobbies: list(lobby),
+  chats: list(chatSummary),
+  rank,
+};
+
+export const PERSISTED_ROOTS: readonly string[] = Object.keys(PERSISTED_SHAPES);
+
+type StoredQuery = PersistedClient['clientState']['queries'][number];
+
+/** A stored answer a screen can draw: a success of a kept read whose record passes its shape. */
+function drawable(query: StoredQuery): boolean {
+  const root: unknown = Array.isArray(query?.queryKey) ? query.queryKey[0] : undefined;
+  if (typeof root !== 'string' || !Object.hasOwn(PERSISTED_SHAPES, root)) return false;
+  const shape = PERSISTED_SHAPES[root] as Shape;
+  return query.state?.status === 'success' && shape(query.state.data, root).length === 0;
+}
 
 interface StoredCache {
   owner: string;
@@ -41,23 +74,6 @@ function currentOwner(): string | null {
   return token && user ? `${user.role}:${String(user.id)}` : null;
 }
 
-function storage(): Storage | null {
-  try {
-    return window.localStorage;
-  } catch {
-    return null;
-  }
-}
-
-/** Removes the stored copy (sign-out, deletion, another account). */
-export function removePersistedCache(): void {
-  try {
-    storage()?.removeItem(PERSISTED_CACHE_KEY);
-  } catch {
-    // Nothing stored, or storage refused: either way nothing of the last account is read back.
-  }
-}
-
 function readStored(): StoredCache | null {
   const text = storage()?.getItem(PERSISTED_CACHE_KEY);
   if (!text) return null;
@@ -67,7 +83,14 @@ function readStored(): StoredCache | null {
   if (typeof owner !== 'string' || typeof client !== 'object' || client === null) return null;
   const { clientState, timestamp } = client as Partial<PersistedClient>;
   if (typeof timestamp !== 'number' || !Array.isArray(clientState?.queries)) return null;
-  return { owner, client: client as PersistedClient };
+  const queries = (clientState.queries as unknown[]).filter(
+    (query): query is StoredQuery =>
+      typeof query === 'object' && query !== null && drawable(query as StoredQuery),
+  );
+  return {
+    owner,
+    client: { ...(client as PersistedClient), clientState: { ...clientState, queries } },
+  };
 }
 
 /** A persister over the page's local storage that writes at most once a second. */
@@ -78,8 +101,9 @@ export function createStoragePersister(): Persister {
     timer = null;
     const stored = pending;
     pending = null;
-    // Answers taken under one account are never written under the next one.
-    if (!stored || stored.owner !== currentOwner()) return;
+    // Answers taken under one account are never written under the next one; nothing is written
+    // again once a screen failed to draw.
+    if (!stored || stored.owner !== currentOwner() || persistedCacheDiscarded()) return;
     try {
       storage()?.setItem(PERSISTED_CACHE_KEY, JSON.stringify(stored));
     } catch {

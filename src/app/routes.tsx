@@ -7,7 +7,9 @@ import {
   type RouteObject,
 } from 'react-router';
 import { afterFirstPaint } from './afterFirstPaint';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { routeCandidates } from './routeCandidates';
+import { markedLoad, onRenewLoads } from './screenLoad';
 import { loadDataLayer } from './dataClient';
 import { RoleGate } from './RoleGate';
 import {
@@ -49,21 +51,59 @@ const READS_NOTHING = new Set([
 function lazyScreen(route: ScreenRoute, shell?: LazyShell): LazyScreen {
   let loaded: ComponentType | null = null;
   const load = () =>
-    Promise.all([
-      route.lazy(),
-      READS_NOTHING.has(route.path) ? undefined : loadDataLayer(),
-      shell?.preload(),
-    ]).then(([module]) => {
+    markedLoad(
+      Promise.all([
+        route.lazy(),
+        READS_NOTHING.has(route.path) ? undefined : loadDataLayer(),
+        shell?.preload(),
+      ]),
+    ).then(([module]) => {
       loaded = module.Component;
       return module;
     });
-  const Lazy = lazy(() => load().then((module) => ({ default: module.Component })));
-  function Screen() {
+  const Lazy = retryableLazy(() => load().then((module) => module.Component));
+  function LoadedScreen() {
     // Chosen once per mount, so the screen never remounts when its chunk arrives.
-    const [Component] = useState<ComponentType>(() => loaded ?? Lazy);
+    const [Component] = useState<ComponentType>(() => loaded ?? Lazy.current());
     return <Component />;
   }
+  // A screen whose code did not arrive shows the offline state inside its shell, tab bar below.
+  function Screen() {
+    return shell ? (
+      <AppErrorBoundary screen>
+        <LoadedScreen />
+      </AppErrorBoundary>
+    ) : (
+      <LoadedScreen />
+    );
+  }
   return { Screen, preload: load };
+}
+
+/**
+ * A lazy component that can be tried again: React keeps a failed load for good, so a retry of the
+ * failure screen replaces it with a new one that loads afresh. Only then: a render React repeats
+ * on its own after the failure must meet the same failed load, or it would load again and again.
+ */
+function retryableLazy(load: () => Promise<ComponentType>): { current(): ComponentType } {
+  let failed = false;
+  const make = (): ComponentType =>
+    lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          failed = true;
+          throw error;
+        },
+      ),
+    );
+  let latest = make();
+  onRenewLoads(() => {
+    if (!failed) return;
+    failed = false;
+    latest = make();
+  });
+  return { current: () => latest };
 }
 
 interface LazyShell {
@@ -79,7 +119,7 @@ function lazyShell(load: () => Promise<ComponentType>): LazyShell {
   let loaded: ComponentType | null = null;
   let loading: Promise<void> | null = null;
   const preload = () =>
-    (loading ??= load().then(
+    (loading ??= markedLoad(load()).then(
       (component) => {
         loaded = component;
       },
@@ -88,9 +128,9 @@ function lazyShell(load: () => Promise<ComponentType>): LazyShell {
         throw error;
       },
     ));
-  const Lazy = lazy(() => preload().then(() => ({ default: loaded as ComponentType })));
+  const Lazy = retryableLazy(() => preload().then(() => loaded as ComponentType));
   function Shell() {
-    const [Component] = useState<ComponentType>(() => loaded ?? Lazy);
+    const [Component] = useState<ComponentType>(() => loaded ?? Lazy.current());
     return <Component />;
   }
   return { Shell, preload };
@@ -173,10 +213,10 @@ function usePreloadHomeAfterSignIn() {
     };
     // Only once the screen has painted: its own first paint does not share the network with the
     // home's code.
-    const cancelWait = afterFirstPaint(next);
+    const stopWaiting = afterFirstPaint(next);
     return () => {
       stopped = true;
-      cancelWait();
+      stopWaiting();
       clearTimeout(timer);
     };
   }, [pathname]);

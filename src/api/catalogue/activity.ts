@@ -99,7 +99,8 @@ export interface PublishActivityBody {
 export type PublishAnswer = AnswerAsSent & { activityId?: WireId; chatId?: WireId };
 
 export const publishActivity = defineWrite({
-  request: (body: PublishActivityBody) =>
+  composed: true,
+  request: (body: PublishActivityBody, options) =>
     apiPost<PublishAnswer>(
       '/api/mobile/coach/activities',
       withoutAbsent({
@@ -118,6 +119,8 @@ export const publishActivity = defineWrite({
         groupIds: body.groupIds,
       }),
       fromDemo((demo) => demo.publishActivity()),
+      undefined,
+      options,
     ),
   invalidates: [activityKeys.coachActivities, activityKeys.lobbyLists],
 });
@@ -136,12 +139,14 @@ function lightningOfAnswer(body: unknown): Lightning | null {
 }
 
 export const sendLightning = defineWrite({
-  request: (body: SendLightningBody) =>
+  composed: true,
+  request: (body: SendLightningBody, options) =>
     apiPost(
       '/api/mobile/coach/lightnings',
       { text: body.text.trim(), ttlHours: body.ttlHours, scope: body.scope },
       fromDemo((demo): Lightning | null => demo.sendLightning(body.text, body.ttlHours)),
       lightningOfAnswer,
+      options,
     ),
   invalidates: [familyKeys.lightnings, activityKeys.announcements, familyKeys.homes],
 });

@@ -87,14 +87,19 @@ export function readBlocks() {
 
 export type SendMessageAnswer = AnswerAsSent & { ok?: boolean; text?: string };
 
-/** The chat's id goes into the path; the variables are the message text. */
+/**
+ * The chat's id goes into the path; the variables are the message text. The caller gives the
+ * message's own Idempotency-Key (its echo's client id): two messages of the same text are two.
+ */
 export const sendMessage = (chatId: string) =>
   defineWrite({
-    request: (text: string) =>
+    request: (text: string, options) =>
       apiPost<SendMessageAnswer>(
         apiPath`/api/mobile/chats/${chatId}/messages`,
         { text },
         fromDemo((demo) => demo.sendMessage(text)),
+        undefined,
+        options,
       ),
     invalidates: [chatKeys.messages(chatId), chatKeys.chats],
   });

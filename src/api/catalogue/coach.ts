@@ -177,7 +177,8 @@ export interface SaveFeedbackBody {
 
 /** Answers the saved note. */
 export const saveFeedback = defineWrite({
-  request: (body: SaveFeedbackBody) =>
+  composed: true,
+  request: (body: SaveFeedbackBody, options) =>
     apiPost(
       '/api/mobile/coach/feedback',
       withoutAbsent({
@@ -187,6 +188,7 @@ export const saveFeedback = defineWrite({
       }),
       fromDemo((demo) => demo.saveFeedback(body.childId, body.preset, body.text)),
       normalizeFeedbackAnswer,
+      options,
     ),
   invalidates: (body: SaveFeedbackBody) => [
     coachKeys.player(body.childId),

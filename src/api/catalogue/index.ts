@@ -4,11 +4,13 @@ export {
   CHAT_POLL_MS,
   PAYMENT_POLL_MS,
   DEFAULT_GALLERY_LIMIT,
+  REQUEST_TIMEOUT_MS,
 } from './timing';
 export {
   useWrite,
   defineWrite,
   invalidatedKeys,
+  performWrite,
   type WriteDefinition,
   type AnswerAsSent,
 } from './write';

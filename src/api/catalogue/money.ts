@@ -59,14 +59,17 @@ export function readPaymentStatus(paymentId: string | null | undefined) {
         fromDemo((demo) => demo.readPaymentStatus()),
       ),
     enabled: liveMode() && id !== '',
+    // The poll itself tries again on its interval; a failed read shows at once.
+    retry: false,
     refetchInterval: (query) => paymentPollInterval(query.state.data),
   });
 }
 
 /** Answers `paymentUrl` and `paymentId`; nothing is invalidated. */
 export const renewSubscription = defineWrite({
-  request: (body: { childId: string }) =>
-    startPayment('/api/mobile/subscription/renew', { childId: body.childId }),
+  composed: true,
+  request: (body: { childId: string }, options) =>
+    startPayment('/api/mobile/subscription/renew', { childId: body.childId }, options),
   invalidates: [],
 });
 
@@ -93,13 +96,15 @@ export interface OneTimePaymentBody {
 }
 
 export const payOneTime = defineWrite({
-  request: (body: OneTimePaymentBody) =>
+  composed: true,
+  request: (body: OneTimePaymentBody, options) =>
     startPayment(
       '/api/mobile/payments/one-time',
       withoutAbsent({
         amountKopecks: body.amountKopecks,
         comment: textOrAbsent(body.comment?.trim()),
       }),
+      options,
     ),
   invalidates: [],
 });
@@ -107,7 +112,8 @@ export const payOneTime = defineWrite({
 /** The lobby's id goes into the path; the variables are the child who joins. */
 export const payLobby = (lobbyId: string) =>
   defineWrite({
-    request: (body: { childId: string }) =>
-      startPayment(apiPath`/api/mobile/lobbies/${lobbyId}/pay`, { childId: body.childId }),
+    composed: true,
+    request: (body: { childId: string }, options) =>
+      startPayment(apiPath`/api/mobile/lobbies/${lobbyId}/pay`, { childId: body.childId }, options),
     invalidates: [],
   });

@@ -25,154 +25,32 @@ import {
 } from './owner';
 import { normalizeLeaderboard, normalizeRank } from './rank';
 import { normalizeSchedule } from './schedule';
-
-/** A shape lists what is wrong with a value; an empty list means well formed. */
-type Shape = (value: unknown, path: string) => string[];
-
-const is =
-  (name: string, test: (value: unknown) => boolean): Shape =>
-  (value, path) =>
-    test(value) ? [] : [`${path}: expected ${name}, got ${JSON.stringify(value)}`];
-
-const str = is('text', (v) => typeof v === 'string');
-const int = is('finite number', (v) => typeof v === 'number' && Number.isFinite(v));
-const flag = is('boolean', (v) => typeof v === 'boolean');
-const wireId = is(
-  'text or number id',
-  (v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)),
-);
-const oneOf = (...values: string[]) => is(values.join(' | '), (v) => values.includes(v as string));
-const anyObject = is('object', (v) => typeof v === 'object' && v !== null && !Array.isArray(v));
-
-const nullable =
-  (shape: Shape): Shape =>
-  (value, path) =>
-    value === null ? [] : shape(value, path);
-
-const list =
-  (shape: Shape): Shape =>
-  (value, path) =>
-    Array.isArray(value)
-      ? value.flatMap((entry, index) => shape(entry, `${path}[${index}]`))
-      : [`${path}: expected list`];
-
-const countsByName: Shape = (value, path) => {
-  const problems = anyObject(value, path);
-  if (problems.length > 0) return problems;
-  return Object.entries(value as object).flatMap(([name, count]) => int(count, `${path}.${name}`));
-};
-
-type Optional = { optional: Shape };
-const optional = (shape: Shape): Optional => ({ optional: shape });
-
-/** Exactly these fields; an optional one is either absent or well formed, never present as undefined. */
-const obj =
-  (fields: Record<string, Shape | Optional>): Shape =>
-  (value, path) => {
-    const problems = anyObject(value, path);
-    if (problems.length > 0) return problems;
-    const record = value as Record<string, unknown>;
-    const extra = Object.keys(record)
-      .filter((key) => !Object.hasOwn(fields, key))
-      .map((key) => `${path}.${key}: unexpected field`);
-    return Object.entries(fields).reduce((found, [key, field]) => {
-      const at = `${path}.${key}`;
-      if (typeof field === 'function') return [...found, ...field(record[key], at)];
-      if (!Object.hasOwn(record, key)) return found;
-      return [...found, ...field.optional(record[key], at)];
-    }, extra);
-  };
-
-const tier = oneOf('star', 'elite', 'prospect', 'rookie');
-
-const tariff = obj({
-  id: wireId,
-  code: str,
-  title: str,
-  description: str,
-  trainingsPerWeek: nullable(int),
-  monthly_price_kopecks: int,
-  per_training_kopecks: int,
-});
-const subscription = obj({
-  id: str,
-  childId: str,
-  tariffId: str,
-  status: oneOf('active', 'expired'),
-  monthLabel: str,
-  paidUntil: str,
-  price_kopecks: int,
-});
-const child = obj({
-  id: str,
-  firstName: str,
-  lastName: str,
-  birthDate: str,
-  groupId: str,
-  position: optional(str),
-  attendancePct: int,
-  rankTier: tier,
-  subscriptionId: optional(str),
-});
-const trainingSlot = obj({
-  id: str,
-  groupId: str,
-  branchId: str,
-  coachId: str,
-  startsAt: str,
-  durationMin: int,
-  status: oneOf('planned', 'moved', 'cancelled', 'done'),
-  movedFrom: optional(str),
-  note: optional(str),
-});
-const lobby = obj({
-  id: str,
-  type: str,
-  title: str,
-  dateFrom: str,
-  dateTo: str,
-  place: str,
-  price_kopecks: int,
-  priceNote: optional(str),
-  deadline: str,
-  includes: list(str),
-  rules: str,
-  participantsCount: int,
-  participants: list(obj({ childId: str, name: str, initial: str })),
-  status: str,
-  joinedChildIds: list(str),
-  chatId: str,
-});
-const lightning = obj({
-  id: str,
-  text: str,
-  createdAt: str,
-  expiresAt: str,
-  readCount: optional(int),
-  totalRecipients: optional(int),
-});
-const chatSummary = obj({
-  id: str,
-  kind: str,
-  title: str,
-  subtitle: optional(str),
-  activityType: optional(str),
-  lastMessage: optional(obj({ authorName: str, text: str, ts: optional(str) })),
-  unreadCount: int,
-  pinned: flag,
-});
-const rank = obj({
-  childId: str,
-  season: obj({ id: str, title: str, monthsLabel: str }),
+import {
+  anyObject,
+  chatSummary,
+  countsByName,
+  family,
+  flag,
+  home,
+  int,
+  lightning,
+  list,
+  lobby,
+  nullable,
+  obj,
+  oneOf,
+  optional,
+  rank,
+  reference,
+  str,
+  subscriptionOverview,
+  tariff,
   tier,
-  attended: int,
-  total: int,
-  streak: int,
-  progressPct: int,
-  nextTierLabel: str,
-  nextTierGap: str,
-  hint: str,
-});
+  trainingSlot,
+  wireId,
+  type Shape,
+} from './shapes';
+
 const coachProfile = obj({
   id: str,
   firstName: str,
@@ -378,74 +256,16 @@ const bodies = {
 };
 
 const normalizers: [keyof typeof bodies, (body: unknown) => unknown, Shape][] = [
-  [
-    'normalizeFamily',
-    normalizeFamily,
-    obj({
-      parent: obj({
-        id: str,
-        firstName: str,
-        lastName: str,
-        phone: str,
-        email: str,
-        childIds: list(str),
-      }),
-      children: list(child),
-    }),
-  ],
-  [
-    'normalizeReference',
-    normalizeReference,
-    obj({
-      branches: list(obj({ id: str, name: str, address: optional(str) })),
-      groups: list(
-        obj({
-          id: str,
-          name: str,
-          branchId: str,
-          coachId: str,
-          coachName: str,
-          birthYearFrom: int,
-          birthYearTo: int,
-        }),
-      ),
-    }),
-  ],
+  ['normalizeFamily', normalizeFamily, family],
+
+  ['normalizeReference', normalizeReference, reference],
+
   ['normalizeTariffs', normalizeTariffs, list(tariff)],
   ['normalizeSchedule', normalizeSchedule, list(trainingSlot)],
-  [
-    'normalizeSubscription',
-    normalizeSubscription,
-    obj({
-      subscription,
-      tariff,
-      payments: list(
-        obj({
-          id: str,
-          date: str,
-          amount_kopecks: int,
-          purpose: oneOf('subscription'),
-          title: str,
-          status: oneOf('paid', 'pending', 'failed'),
-        }),
-      ),
-      trainingsLeft: int,
-    }),
-  ],
-  [
-    'normalizeHome',
-    normalizeHome,
-    obj({
-      lightning: nullable(lightning),
-      child,
-      rank,
-      subscription,
-      tariff,
-      nextTraining: nullable(trainingSlot),
-      openLobbies: list(lobby),
-      recentChats: list(chatSummary),
-    }),
-  ],
+  ['normalizeSubscription', normalizeSubscription, subscriptionOverview],
+
+  ['normalizeHome', normalizeHome, home],
+
   ['normalizeLobbies', normalizeLobbies, list(lobby)],
   ['normalizeLobbyAnswer', normalizeLobbyAnswer, nullable(lobby)],
   ['normalizeChats', normalizeChats, list(chatSummary)],

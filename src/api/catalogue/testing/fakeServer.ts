@@ -24,6 +24,8 @@ export function fakeSchoolServer(
 ) {
   vi.stubEnv('VITE_API_BASE_URL', TEST_BASE_URL);
   const seen: SeenRequest[] = [];
+  /** The headers of each request, in the order of `seen`. */
+  const headers: Record<string, string>[] = [];
   let answer = reply;
   vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const url = String(input);
@@ -34,7 +36,13 @@ export function fakeSchoolServer(
       body: typeof raw === 'string' ? (JSON.parse(raw) as unknown) : (raw ?? undefined),
     };
     seen.push(request);
-    const { status = 200, body = {} } = await answer(request);
+    headers.push({ ...(init?.headers as Record<string, string> | undefined) });
+    // An answer that never comes ends as a real one would: when the request is given up.
+    const given = init?.signal;
+    const { status = 200, body = {} } = await new Promise<FakeReply>((resolve, reject) => {
+      given?.addEventListener('abort', () => reject(new DOMException('gave up', 'AbortError')));
+      void Promise.resolve(answer(request)).then(resolve, reject);
+    });
     return new Response(JSON.stringify(body), { status });
   });
   vi.stubGlobal(
@@ -46,6 +54,7 @@ export function fakeSchoolServer(
   );
   return {
     seen,
+    headers,
     paths: () => seen.map((request) => request.path),
     reply(next: typeof reply) {
       answer = next;

@@ -1,4 +1,5 @@
 import clsx from 'clsx';
+import { Clock } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useReportSheetStore, type ReportTarget } from '../../../state/reportSheetStore';
 import { Monogram } from './Monogram';
@@ -16,6 +17,8 @@ export interface MessageBubbleProps {
   report?: ReportTarget;
   /** Under the bubble: the not-sent mark of an own message. */
   footer?: ReactNode;
+  /** An own message whose send has not been answered yet. */
+  pending?: boolean;
 }
 
 function firstCharacter(label: string | undefined): string {
@@ -60,6 +63,7 @@ export function MessageBubble({
   onToggleReaction,
   report,
   footer,
+  pending = false,
 }: MessageBubbleProps) {
   const openReport = useReportSheetStore((state) => state.open);
   const hasChips = chips !== undefined && chips.length > 0;
@@ -67,9 +71,16 @@ export function MessageBubble({
   if (from === 'me') {
     return (
       <div className={clsx(styles.row, styles.own)}>
-        <div className={clsx(styles.bubble, styles.mine)}>
+        <div className={clsx(styles.bubble, styles.mine, pending && styles.pending)}>
           <div className={styles.text}>{text}</div>
-          <p className={styles.ownTime}>{timestamp}</p>
+          <p className={styles.ownTime}>
+            {timestamp}
+            {pending && (
+              <span role="img" aria-label="Отправляется…" className={styles.clock}>
+                <Clock aria-hidden="true" size={12} strokeWidth={2.4} />
+              </span>
+            )}
+          </p>
           {hasChips && <Chips chips={chips} onToggle={onToggleReaction} />}
         </div>
         {footer}

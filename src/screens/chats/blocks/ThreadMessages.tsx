@@ -59,6 +59,7 @@ export const ThreadBubble = memo(function ThreadBubble({
       chips={item.chips}
       onToggleReaction={onToggleReaction && ((emoji) => onToggleReaction(id, emoji))}
       report={item.report}
+      pending={item.sendState === 'sending'}
       footer={
         failed && (
           <p role="alert" className={styles.notSent}>

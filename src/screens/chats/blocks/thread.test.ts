@@ -1,12 +1,9 @@
-import type { ChatMessage } from '../../../api/records';
 import {
   consecutiveDayGroups,
   gatheredDayGroups,
-  pendingEchoes,
   reactionChips,
   reuseItems,
   toggleReaction,
-  type LocalEcho,
   type ReactionOverrides,
   type ThreadItem,
 } from './thread';
@@ -44,24 +41,6 @@ describe('day groups', () => {
 
   it('coach threads gather each day under one label, by first appearance', () => {
     expect(labelsOf(gatheredDayGroups(items))).toEqual(['5 ИЮНЯ:a,b,d', '6 ИЮНЯ:c', ':e']);
-  });
-});
-
-describe('pendingEchoes', () => {
-  const echo = (id: string, text: string): LocalEcho => ({
-    id,
-    text,
-    ts: '2026-06-05T10:00:00Z',
-    state: 'sent',
-  });
-  const message = (text: string) => ({ id: text, text }) as ChatMessage;
-
-  it('leaves out every echo whose exact text the server already holds', () => {
-    const echoes = [echo('me-1', 'Привет'), echo('me-2', 'Привет '), echo('me-3', 'Ещё')];
-    expect(pendingEchoes([message('Привет'), message('другое')], echoes)).toEqual([
-      echoes[1],
-      echoes[2],
-    ]);
   });
 });
 

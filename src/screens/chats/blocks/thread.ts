@@ -19,13 +19,21 @@ export interface BubbleAvatar {
 
 export type SendState = 'sending' | 'sent' | 'failed';
 
-/** A message the viewer has just sent, kept on screen until the server's copy arrives. */
+/**
+ * A message the viewer has sent in this run, drawn until the server's copy stands for it. It stays
+ * with its chat when the thread is left, until the signed-in user changes.
+ */
 export interface LocalEcho {
+  /** The client id: also the message's Idempotency-Key, so a retry is never stored twice. */
   id: string;
   text: string;
   /** ISO timestamp of sending. */
   ts: string;
   state: SendState;
+  /** The server's list as the thread had it when the message was first sent: no copy is in it. */
+  before: readonly { id: string; text: string }[];
+  /** The server's id of the stored message, when the send's answer named it. */
+  serverId?: string;
 }
 
 /** One message as a thread draws it. */
@@ -96,19 +104,14 @@ export function gatheredDayGroups(items: readonly ThreadItem[]): DayGroup[] {
   return [...byLabel.values()];
 }
 
-/** The echoes whose text the server's list does not hold yet: its copy stands for the others. */
-export function pendingEchoes(
-  messages: readonly ChatMessage[],
-  echoes: readonly LocalEcho[],
-): LocalEcho[] {
-  if (echoes.length === 0) return [];
-  const texts = new Set(messages.map((message) => message.text));
-  return echoes.filter((echo) => !texts.has(echo.text));
-}
-
-export function echoItem(echo: LocalEcho, timestamp = formatTime(echo.ts)): ThreadItem {
+/** An echo as its thread draws it: an own message, its id under the thread's prefix. */
+export function echoItem(
+  echo: LocalEcho,
+  prefix: string,
+  timestamp = formatTime(echo.ts),
+): ThreadItem {
   return {
-    id: echo.id,
+    id: `${prefix}${echo.id}`,
     from: 'me',
     text: echo.text,
     timestamp,

@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 import { readChatMessages } from '../../../api/catalogue';
 import type { ChatMessage } from '../../../api/records';
 import { formatTime } from '../../../ui/format';
-import { echoItem, pendingEchoes, type ThreadItem } from './thread';
+import { echoItem, type ThreadItem } from './thread';
+import { ownEchoes } from './echoMatch';
 import { useDayGroups, useLocalEchoes } from './useThread';
 
 const NO_MESSAGES: ChatMessage[] = [];
@@ -15,14 +16,14 @@ export const ownTimestamp = (ts: string | undefined) => `${formatTime(ts ?? '')}
 export function useCoachThread(chatId: string, toItem: (message: ChatMessage) => ThreadItem) {
   const { data, isPending } = useQuery(readChatMessages(chatId));
   const messages = data ?? NO_MESSAGES;
-  const { echoes, send, retry } = useLocalEchoes(chatId, 'local-');
-  const items = useMemo(
-    () => [
-      ...messages.map(toItem),
-      ...pendingEchoes(messages, echoes).map((echo) => echoItem(echo, ownTimestamp(echo.ts))),
-    ],
-    [messages, echoes, toItem],
-  );
+  const { echoes, send, retry } = useLocalEchoes(chatId, 'local-', messages);
+  const items = useMemo(() => {
+    const serverItems = messages.map(toItem);
+    const echoItems = ownEchoes(messages, serverItems, echoes).map((echo) =>
+      echoItem(echo, 'local-', ownTimestamp(echo.ts)),
+    );
+    return [...serverItems, ...echoItems];
+  }, [messages, echoes, toItem]);
   const groups = useDayGroups(items, true);
   return { groups, loading: isPending && chatId !== '', send, retry };
 }

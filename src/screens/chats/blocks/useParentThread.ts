@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { readChatMessages } from '../../../api/catalogue';
 import type { ChatMessage } from '../../../api/records';
-import { echoItem, pendingEchoes, type ThreadItem } from './thread';
+import { echoItem, type ThreadItem } from './thread';
+import { ownEchoes } from './echoMatch';
 import { useDayGroups, useLocalEchoes } from './useThread';
 
 const NO_MESSAGES: ChatMessage[] = [];
@@ -14,13 +15,14 @@ const NO_MESSAGES: ChatMessage[] = [];
 export function useParentThread(chatId: string, toItem: (message: ChatMessage) => ThreadItem) {
   const { data, isPending } = useQuery(readChatMessages(chatId));
   const messages = data ?? NO_MESSAGES;
-  const { echoes, send: sendEcho, retry } = useLocalEchoes(chatId, 'me-');
+  const { echoes, send: sendEcho, retry } = useLocalEchoes(chatId, 'me-', messages);
   const [endRequest, setEndRequest] = useState(0);
 
-  const items = useMemo(
-    () => [...messages.map(toItem), ...pendingEchoes(messages, echoes).map((e) => echoItem(e))],
-    [messages, echoes, toItem],
-  );
+  const items = useMemo(() => {
+    const serverItems = messages.map(toItem);
+    const echoItems = ownEchoes(messages, serverItems, echoes).map((e) => echoItem(e, 'me-'));
+    return [...serverItems, ...echoItems];
+  }, [messages, echoes, toItem]);
   const groups = useDayGroups(items);
 
   const send = useCallback(

@@ -1,64 +1,41 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { sendMessage, useWrite } from '../../../api/catalogue';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+import type { ChatMessage } from '../../../api/records';
+import { echoesOf, retryEcho, sendEcho, useEchoStore } from './echoes';
 import {
   consecutiveDayGroups,
   gatheredDayGroups,
   reuseItems,
   type DayGroup,
   type LocalEcho,
-  type SendState,
   type ThreadItem,
 } from './thread';
 
 /**
- * The viewer's sent messages of one open thread. Each send shows its echo at once and posts it;
- * a failed post marks the echo as not sent, and `retry` posts the same text again.
+ * The viewer's sent messages of one chat. Each send shows its echo at once and posts it; a failed
+ * post marks the echo as not sent, and `retry` (given the echo's item id) posts it again. The
+ * echoes stay with the chat for the run, so leaving and reopening the thread shows them.
  */
-export function useLocalEchoes(chatId: string, prefix: 'me-' | 'local-') {
-  const definition = useMemo(() => sendMessage(chatId), [chatId]);
-  const { mutateAsync } = useWrite(definition);
-  const [echoes, setEchoes] = useState<LocalEcho[]>([]);
-  const lastStamp = useRef(0);
-
-  const mark = useCallback((id: string, state: SendState) => {
-    setEchoes((list) => list.map((echo) => (echo.id === id ? { ...echo, state } : echo)));
-  }, []);
-
-  const deliver = useCallback(
-    (id: string, text: string) => {
-      mutateAsync(text).then(
-        () => mark(id, 'sent'),
-        () => mark(id, 'failed'),
-      );
-    },
-    [mark, mutateAsync],
-  );
+export function useLocalEchoes(
+  chatId: string,
+  prefix: 'me-' | 'local-',
+  shown: readonly ChatMessage[],
+): {
+  echoes: readonly LocalEcho[];
+  send: (text: string) => void;
+  retry: (itemId: string) => void;
+} {
+  const queryClient = useQueryClient();
+  const echoes = useEchoStore((state) => echoesOf(state, chatId));
 
   const send = useCallback(
-    (text: string) => {
-      const now = Date.now();
-      // Two sends within one millisecond still get ids of their own.
-      const stamp = Math.max(now, lastStamp.current + 1);
-      lastStamp.current = stamp;
-      const echo: LocalEcho = {
-        id: `${prefix}${stamp}`,
-        text,
-        ts: new Date(now).toISOString(),
-        state: 'sending',
-      };
-      setEchoes((list) => [...list, echo]);
-      deliver(echo.id, text);
-    },
-    [deliver, prefix],
+    (text: string) => sendEcho(queryClient, chatId, text, shown),
+    [queryClient, chatId, shown],
   );
 
-  /** The same text once more, for an echo marked as not sent. */
   const retry = useCallback(
-    (id: string, text: string) => {
-      mark(id, 'sending');
-      deliver(id, text);
-    },
-    [deliver, mark],
+    (itemId: string) => retryEcho(queryClient, chatId, itemId.slice(prefix.length)),
+    [queryClient, chatId, prefix],
   );
 
   return { echoes, send, retry };

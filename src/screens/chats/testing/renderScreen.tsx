@@ -6,6 +6,7 @@ import { fakeSchoolServer, type SeenRequest } from '../../../api/catalogue/testi
 import { createQueryClient } from '../../../app/queryClient';
 import { useAuthStore, type Role } from '../../../state/authStore';
 import { useReportSheetStore } from '../../../state/reportSheetStore';
+import { clearEchoes } from '../blocks/echoes';
 
 type Wire = Record<string, unknown>;
 
@@ -96,6 +97,7 @@ export function school(
 beforeEach(() => {
   client = createQueryClient();
   useReportSheetStore.setState({ target: null });
+  clearEchoes();
 });
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { PAYMENT_POLL_MS } from '../../../api/catalogue';
+import { PAYMENT_POLL_MS, REQUEST_TIMEOUT_MS } from '../../../api/catalogue';
 import { fakeSchoolServer } from '../../../api/catalogue/testing/fakeServer';
 import { PaymentSuccessScreen } from '../PaymentSuccessScreen';
 import { renderMoneyScreen, restorePlatform } from '../shared/testing/renderMoneyScreen';
@@ -7,12 +7,14 @@ import { renderMoneyScreen, restorePlatform } from '../shared/testing/renderMone
 const NBSP = '\u00A0';
 const STATUS_PATH = '/api/mobile/payments/status?paymentId=p-1';
 
+/** The status answers in turn, the last one repeated: 'error' is a 500, 'held' never comes. */
 function statuses(...answers: string[]) {
   let next = 0;
   return fakeSchoolServer(({ path }) => {
     if (path !== STATUS_PATH) return { status: 404, body: {} };
     const status = answers[Math.min(next, answers.length - 1)];
     next += 1;
+    if (status === 'held') return new Promise(() => undefined);
     return status === 'error' ? { status: 500, body: {} } : { body: { status } };
   });
 }
@@ -68,32 +70,67 @@ describe('the payment result', () => {
     expect(screen.getByText(`5${NBSP}600${NBSP}₽`, { normalizer: (text) => text })).toBeVisible();
   });
 
-  it.each(['failed', 'canceled', 'cancelled'])(
-    'a %s payment is reported as not gone through',
-    async (final) => {
-      const server = statuses('pending', final);
-      open(renewal);
-      await act(() => vi.advanceTimersByTimeAsync(10));
-      await tick();
-      expect(headline()).toHaveTextContent('Платёж не прошёл');
-      expect(
-        screen.getByText(
-          'абонемент · 2 тренировки в неделю · Миша. Оплата не прошла. Попробуйте ещё раз или напишите в школу.',
-        ),
-      ).toBeVisible();
-      await tick();
-      expect(statusReads(server)).toBe(2);
-    },
-  );
+  it.each([
+    ['failed', 'Платёж не прошёл', 'Оплата не прошла. Попробуйте ещё раз или напишите в школу.'],
+    ['declined', 'Платёж не прошёл', 'Оплата не прошла. Попробуйте ещё раз или напишите в школу.'],
+    ['expired', 'Платёж не прошёл', 'Оплата не прошла. Попробуйте ещё раз или напишите в школу.'],
+    ['refunded', 'Платёж не прошёл', 'Оплата отменена, деньги вернулись на карту.'],
+    [
+      'on_hold',
+      'Проверяем оплату',
+      'Результат пока не пришёл. Он появится в истории платежей абонемента.',
+    ],
+  ])('a final %s reads “%s” and stops the watch', async (final, title, paragraph) => {
+    const server = statuses('pending', final);
+    open({ ...renewal, eventChatId: 'chat-9', lobbyTitle: 'Кубок' });
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    await tick();
+    expect(headline()).toHaveTextContent(title);
+    expect(
+      screen.getByText(`абонемент · 2 тренировки в неделю · Миша. ${paragraph}`),
+    ).toBeVisible();
+    // Only a payment the school accepted puts the child in the lobby.
+    expect(screen.queryByText('ВЫ В ЛОББИ')).toBeNull();
+    await tick();
+    expect(statusReads(server)).toBe(2);
+  });
 
-  it('keeps watching through failed requests, with the last wording', async () => {
-    const server = statuses('pending', 'error', 'error', 'error', 'paid');
+  it('a failed status read is neither accepted nor failed, and the watch goes on', async () => {
+    const server = statuses('pending', 'error', 'error', 'paid');
     open(renewal);
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(headline()).toHaveTextContent('Платёж подтверждается');
-    for (let i = 0; i < 5; i += 1) await tick();
+    await tick();
+    expect(headline()).toHaveTextContent('Проверяем оплату');
+    expect(screen.getByRole('button', { name: 'Проверить ещё раз' })).toBeEnabled();
+    await tick();
+    expect(headline()).toHaveTextContent('Проверяем оплату');
+    await tick();
     expect(headline()).toHaveTextContent('Платёж принят');
-    expect(statusReads(server)).toBe(5);
+    expect(screen.queryByRole('button', { name: 'Проверить ещё раз' })).toBeNull();
+    expect(statusReads(server)).toBe(4);
+  });
+
+  it('a status answer that never comes is unknown after the time limit, not accepted', async () => {
+    const server = statuses('held', 'paid');
+    open(renewal);
+    await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 10));
+    expect(headline()).toHaveTextContent('Платёж подтверждается');
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(headline()).toHaveTextContent('Проверяем оплату');
+    fireEvent.click(screen.getByRole('button', { name: 'Проверить ещё раз' }));
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(headline()).toHaveTextContent('Платёж принят');
+    expect(statusReads(server)).toBe(2);
+  });
+
+  it('a payment the server gave no id for is not called accepted, nor checked', async () => {
+    const server = statuses('paid');
+    open({ ...renewal, paymentId: '' });
+    await tick();
+    expect(headline()).toHaveTextContent('Проверяем оплату');
+    expect(screen.queryByRole('button', { name: 'Проверить ещё раз' })).toBeNull();
+    expect(server.seen).toEqual([]);
   });
 
   it('opened by its address alone shows the sample with its lobby card and asks nothing', async () => {
@@ -123,9 +160,10 @@ describe('the payment result', () => {
     expect(screen.queryByText('ВЫ В ЛОББИ')).toBeNull();
   });
 
-  it('an activity payment shows the lobby card and leads home', async () => {
+  it('an accepted activity payment shows the lobby card and leads home', async () => {
     statuses('paid');
-    const view = open({ ...renewal, paymentId: '', lobbyTitle: 'Кубок', eventChatId: 'chat-9' });
+    const view = open({ ...renewal, lobbyTitle: 'Кубок', eventChatId: 'chat-9' });
+    await act(() => vi.advanceTimersByTimeAsync(10));
     expect(screen.getByText('Кубок')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'На главную' }));
     expect(view.location().pathname).toBe('/home');
