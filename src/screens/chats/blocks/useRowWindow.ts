@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ESTIMATED_ROW_PX, rowAt, rowOffsets, type RowSpan, type ThreadRow } from './threadRows';
 
 /** Rows are drawn this far beyond the screen's edges, so a fling finds them drawn already. */
@@ -40,11 +40,11 @@ function initialView(offsets: Float64Array, count: number, windowed: boolean): R
 export function useRowWindow(rows: readonly ThreadRow[]): RowWindow {
   const list = useRef<HTMLDivElement>(null);
   const [windowed] = useState(() => typeof ResizeObserver !== 'undefined');
-  // Heights by row key, filled as rows are drawn; a change is announced by `setMeasured`.
-  const [heights] = useState(() => new Map<string, number>());
-  const [, setMeasured] = useState(0);
-  // Worked out on every drawing: a few thousand additions, far below a frame.
-  const offsets = rowOffsets(rows, heights);
+  // Heights by row key as the rows were last laid out: the observer's own record, and a copy
+  // taken when it changes, which the offsets are worked out from.
+  const [measured] = useState(() => new Map<string, number>());
+  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const offsets = useMemo(() => rowOffsets(rows, heights), [rows, heights]);
   const latest = useRef(offsets);
   const [view, setView] = useState(() => initialView(offsets, rows.length, windowed));
   const frozen = useRef(false);
@@ -64,7 +64,9 @@ export function useRowWindow(rows: readonly ThreadRow[]): RowWindow {
     setView((view) => (view.from === from && view.to === to ? view : { from, to }));
   }, [windowed]);
 
-  useLayoutEffect(() => {
+  // After the frame is drawn: the first screen's rows are drawn from the estimate at once, and the
+  // list's place in the page is read once the page has been laid out anyway.
+  useEffect(() => {
     latest.current = offsets;
     update();
   }, [offsets, update]);
@@ -101,15 +103,15 @@ export function useRowWindow(rows: readonly ThreadRow[]): RowWindow {
         if (key === undefined || !element.isConnected) continue;
         const height =
           entry.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
-        const known = heights.get(key);
+        const known = measured.get(key);
         if (known !== undefined && Math.abs(known - height) < 0.5) continue;
         const before = known ?? ESTIMATED_ROW_PX;
-        heights.set(key, height);
+        measured.set(key, height);
         changed = true;
         if (!anchors && element.getBoundingClientRect().top < 0) above += height - before;
       }
       if (above !== 0) window.scrollBy(0, above);
-      if (changed) setMeasured((count) => count + 1);
+      if (changed) setHeights(new Map(measured));
     });
   });
   useEffect(() => () => observer?.disconnect(), [observer]);
