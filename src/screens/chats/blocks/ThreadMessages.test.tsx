@@ -158,6 +158,18 @@ describe('reaching the end', () => {
       expect(Element.prototype.scrollIntoView).toHaveBeenCalledWith({ block: 'end' }),
     );
   });
+  it('stops holding the end once the reader moves the page', async () => {
+    render(draw(thread(2000)));
+    const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    fireEvent.keyDown(document.body, { key: 'End' });
+    await frame();
+    await frame();
+    const held = vi.mocked(Element.prototype.scrollIntoView).mock.calls.length;
+    expect(held).toBeGreaterThan(0);
+    fireEvent.wheel(window);
+    for (let i = 0; i < 10; i += 1) await frame();
+    expect(Element.prototype.scrollIntoView).toHaveBeenCalledTimes(held);
+  });
 });
 
 describe('keyboard focus', () => {

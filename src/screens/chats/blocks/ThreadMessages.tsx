@@ -127,21 +127,34 @@ const FOCUS_REACH = 8;
 /** Frames an element must stay put before it counts as settled in view. */
 const STEADY_FRAMES = 5;
 
+/** What the reader does to move the page: the page is then left where the reader takes it. */
+const READER_MOVES = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+
 /**
  * Brings an element into view and keeps it there until the page stops moving around it: rows that
  * come into view are measured, and the list's height corrected, a frame later. Not tied to a
- * render, so a poll right after a send cannot swallow it.
+ * render, so a poll right after a send cannot swallow it; the reader scrolling away ends it.
  */
 function settleInView(mark: HTMLElement | null, block: ScrollLogicalPosition) {
   let steady = 0;
   let frames = 0;
+  let left = false;
+  const leave = () => {
+    left = true;
+  };
+  const stop = () => READER_MOVES.forEach((type) => window.removeEventListener(type, leave));
   const step = () => {
-    if (!mark?.isConnected) return;
+    // Watched from the first frame on: the key or tap that asked for the end is not a move away.
+    if (frames === 0) {
+      READER_MOVES.forEach((type) => window.addEventListener(type, leave, { passive: true }));
+    }
+    if (left || !mark?.isConnected) return stop();
     const before = mark.getBoundingClientRect().bottom;
     mark.scrollIntoView({ block });
     steady = mark.getBoundingClientRect().bottom === before ? steady + 1 : 0;
     frames += 1;
     if (steady < STEADY_FRAMES && frames < 60) requestAnimationFrame(step);
+    else stop();
   };
   requestAnimationFrame(step);
 }
