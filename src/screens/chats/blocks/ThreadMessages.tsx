@@ -1,6 +1,7 @@
 import {
   memo,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -167,6 +168,8 @@ function typingInto(target: EventTarget | null): boolean {
   );
 }
 
+const NO_GROUPS: readonly DayGroup[] = [];
+
 type Direction = 'previous' | 'next';
 
 const MORE_LABEL: Record<Direction, string> = {
@@ -189,7 +192,10 @@ export function ThreadMessages({
   onRetry,
   endRequest = 0,
 }: ThreadMessagesProps) {
-  const rows = useMemo(() => (loading ? [] : threadRows(groups)), [loading, groups]);
+  // A long answer is drawn in a render that yields to the browser, so the start goes on; so is
+  // the first one, which would otherwise join the screen's own first drawing.
+  const shown = useDeferredValue(groups, NO_GROUPS);
+  const rows = useMemo(() => (loading ? [] : threadRows(shown)), [loading, shown]);
   const count = rows.length;
   const end = useRef<HTMLDivElement>(null);
   const { list, windowed, offsets, view, observer, setFrozen } = useRowWindow(rows);
