@@ -22,14 +22,6 @@ export function contentSecurityPolicy(apiBase: string): string {
   ].join('; ');
 }
 
-/** The parts of the Russian date locale that formatting uses, imported one by one. */
-export const dateFnsRuAlias = {
-  find: /^date-fns-ru\/(localize|formatLong)$/,
-  replacement: fileURLToPath(
-    new URL('./node_modules/date-fns/locale/ru/_lib/$1.js', import.meta.url),
-  ),
-};
-
 /**
  * The router's production build. Its package points every import at its development build, which
  * keeps the development warnings and checks on (in every route match, too) in a production
@@ -44,19 +36,6 @@ const routerProductionAlias = {
 
 /** Our own modules whose import does nothing but define exports (the kit's components). */
 const PURE_MODULES = /\/src\/ui\/kit\/[^/]*\.tsx?$/;
-
-/** date-fns's default locale, replaced by the app's Russian one (the only locale formatting uses). */
-export function dateFnsDefaultLocale(): Plugin {
-  const replacement = fileURLToPath(new URL('./build/dateFnsDefaultLocale.ts', import.meta.url));
-  return {
-    name: 'velmora-date-fns-default-locale',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (!importer?.includes('/node_modules/date-fns/')) return null;
-      return /(^|\/)_lib\/defaultLocale(\.js)?$/.test(source) ? replacement : null;
-    },
-  };
-}
 
 function cspPlugin(apiBase: string): Plugin {
   return {
@@ -113,13 +92,12 @@ export default defineConfig(({ mode, command }) => {
       react(),
       start.plugin,
       shared.plugin,
-      dateFnsDefaultLocale(),
       cspPlugin(apiBase),
       firstScreenPreload({ demoData: !apiBase }),
       ...(native ? [] : [precompress()]),
     ],
     resolve: {
-      alias: command === 'build' ? [dateFnsRuAlias, routerProductionAlias] : [dateFnsRuAlias],
+      alias: command === 'build' ? [routerProductionAlias] : [],
     },
     build: {
       outDir: process.env.VELMORA_OUT_DIR ?? (native ? 'dist-native/app' : 'dist'),

@@ -1,10 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { dateFnsRuAlias } from './vite.config';
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: [dateFnsRuAlias] },
   test: {
     environment: 'jsdom',
     globals: true,

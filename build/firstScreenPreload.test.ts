@@ -170,3 +170,36 @@ describe('the renderer the entry imports later', () => {
     ).toEqual(['assets/Welcome.js']);
   });
 });
+
+describe('the fonts a signed-out first screen paints with', () => {
+  it('are asked for with that screen only, the monospace capitals on the welcome alone', () => {
+    const font = { type: 'asset' as const, source: '' };
+    const bundle = {
+      'index.html': { type: 'asset' as const, source: PAGE },
+      'assets/index.js': chunk('assets/index.js', '/src/main.tsx'),
+      'assets/Welcome.js': chunk('assets/Welcome.js', '/src/screens/onboarding/WelcomeScreen.tsx'),
+      'assets/Login.js': chunk('assets/Login.js', '/src/screens/onboarding/LoginScreen.tsx'),
+      'assets/Home.js': chunk('assets/Home.js', '/src/screens/parent/ParentHomeScreen.tsx'),
+      'assets/jetbrains-mono-cyrillic-wght-normal-a1.woff2': font,
+      'assets/jetbrains-mono-caps-wght-normal-b2.woff2': font,
+      'assets/jetbrains-mono-latin-wght-normal-c3.woff2': font,
+      'assets/inter-common-wght-normal-d4.woff2': font,
+    };
+    generate(bundle);
+    const page = String(bundle['index.html'].source);
+    const boot = /var files = (\{.*\});/.exec(page)?.[1] ?? '{}';
+    const fonts = (path: string) =>
+      (JSON.parse(boot) as Record<string, { font: string[] }>)[path]?.font;
+    expect(fonts('/onboarding/welcome')).toEqual([
+      'assets/jetbrains-mono-cyrillic-wght-normal-a1.woff2',
+      'assets/jetbrains-mono-caps-wght-normal-b2.woff2',
+      'assets/inter-common-wght-normal-d4.woff2',
+    ]);
+    expect(fonts('/login')).toEqual([
+      'assets/jetbrains-mono-cyrillic-wght-normal-a1.woff2',
+      'assets/inter-common-wght-normal-d4.woff2',
+    ]);
+    expect(fonts('/home')).toEqual([]);
+    expect(page).toContain("link.as = 'font';");
+  });
+});

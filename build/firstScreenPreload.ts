@@ -47,6 +47,20 @@ const SHELLS: Record<string, string> = {
 const IMAGES: Record<string, string[]> = {
   '/onboarding/welcome': ['emblem.png'],
 };
+/**
+ * The other font files a signed-out first screen draws with before its largest paint, asked for
+ * with the page instead of once the screen is laid out: the welcome's kicker (the monospace face,
+ * with its file of figures and capitals for "UEFA") and the body face's punctuation under the headline;
+ * the login's monospace kicker and its punctuation. The homes keep theirs where they are: their
+ * start is measured against the entry's own work, and these would arrive in the middle of it.
+ */
+const MONO_CYRILLIC = /^assets\/jetbrains-mono-cyrillic-wght-normal-[\w-]+\.woff2$/;
+const MONO_CAPS = /^assets\/jetbrains-mono-caps-wght-normal-[\w-]+\.woff2$/;
+const BODY_COMMON = /^assets\/inter-common-wght-normal-[\w-]+\.woff2$/;
+const FONTS: Record<string, RegExp[]> = {
+  '/onboarding/welcome': [MONO_CYRILLIC, MONO_CAPS, BODY_COMMON],
+  '/login': [MONO_CYRILLIC, BODY_COMMON],
+};
 const RENDERER = FIRST_SCREEN_FILES.renderer;
 const DATA_LAYER = FIRST_SCREEN_FILES.dataLayer;
 const DEMO_DATA = FIRST_SCREEN_FILES.demoData;
@@ -67,18 +81,25 @@ interface ChunkLike {
  * costs a download) and asks the browser for that screen's chunks and styles at once, instead of
  * after the entry has run.
  */
-type FirstScreenFiles = Record<string, { js: string[]; css: string[]; img: string[] }>;
+type FirstScreenFiles = Record<
+  string,
+  { js: string[]; css: string[]; img: string[]; font: string[] }
+>;
 
 function bootSource(base: string, styles: string[], files: FirstScreenFiles): string {
   return `(function () {
-  function add(rel, href, image) {
+  function add(rel, href, as) {
     var link = document.createElement('link');
     link.rel = rel;
     link.href = ${JSON.stringify(base)} + href;
-    if (image) {
+    if (as === 'image') {
       link.as = 'image';
       link.setAttribute('fetchpriority', 'high');
     } else {
+      if (as === 'font') {
+        link.as = 'font';
+        link.type = 'font/woff2';
+      }
       link.crossOrigin = '';
     }
     document.head.appendChild(link);
@@ -96,7 +117,8 @@ function bootSource(base: string, styles: string[], files: FirstScreenFiles): st
   if (!wanted) return;
   wanted.js.forEach(function (href) { add('modulepreload', href); });
   wanted.css.forEach(function (href) { add('stylesheet', href); });
-  wanted.img.forEach(function (href) { add('preload', href, true); });
+  wanted.img.forEach(function (href) { add('preload', href, 'image'); });
+  wanted.font.forEach(function (href) { add('preload', href, 'font'); });
 })();
 `;
 }
@@ -247,7 +269,10 @@ export function firstScreenPreload({ demoData = false }: { demoData?: boolean } 
           const css = js.flatMap((file) => [
             ...(byName.get(file)?.viteMetadata?.importedCss ?? []),
           ]);
-          files[path] = { js, css, img: IMAGES[path] ?? [] };
+          const font = Object.keys(bundle).filter((fileName) =>
+            (FONTS[path] ?? []).some((pattern) => pattern.test(fileName)),
+          );
+          files[path] = { js, css, img: IMAGES[path] ?? [], font };
         }
 
         const atOnce = new Set([...entry, ...Object.values(files).flatMap((wanted) => wanted.js)]);

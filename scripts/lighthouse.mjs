@@ -7,12 +7,17 @@
 // temporary folder (kept there for the next run), so it never enters package.json or the lockfile.
 // It drives the system Chromium (CHROME_PATH, else the one the end-to-end tests find).
 //
-// Usage: npm run lighthouse [-- --runs N] [--dir BUILT_FOLDER] [--path /app/… …]
+// With `--compare TREE` (a worktree of another commit, with its node_modules) that tree's demo
+// build is measured too, run for run in turns with this one, so both meet the same moments of a
+// shared machine.
+//
+// Usage: npm run lighthouse [-- --runs N] [--dir BUILT_FOLDER] [--path /app/… …] [--compare TREE]
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.mjs';
+import { buildTree } from './buildTree.mjs';
 import { startStaticServer } from './serve.mjs';
 
 const LIGHTHOUSE_VERSION = '12.2.3';
@@ -28,6 +33,7 @@ const option = (name, fallback) => {
 };
 const runs = Number(option('--runs', '3'));
 const given = option('--dir', null);
+const compare = option('--compare', null);
 const paths = args.flatMap((arg, i) => (args[i - 1] === '--path' ? [[arg, arg]] : []));
 
 function run(command, commandArgs, options = {}) {
@@ -59,22 +65,6 @@ function lighthouseCli() {
     ]);
   }
   return cli;
-}
-
-async function buildDemo(outDir) {
-  const { build } = await import('vite');
-  const previous = process.env.VITE_API_BASE_URL;
-  process.env.VITE_API_BASE_URL = '';
-  try {
-    await build({
-      configFile: 'vite.config.ts',
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    if (previous === undefined) delete process.env.VITE_API_BASE_URL;
-    else process.env.VITE_API_BASE_URL = previous;
-  }
 }
 
 /** One run. Asynchronous: the build is served from this very process, which must keep answering. */
@@ -120,29 +110,43 @@ const median = (values) => {
 const cli = lighthouseCli();
 const chrome = process.env.CHROME_PATH ?? findChromium();
 const top = mkdtempSync(join(tmpdir(), 'velmora-lighthouse-build-'));
-const dir = given ?? join(top, 'demo');
 const reports = top;
+const trees = [{ name: 'now', tree: null, dir: given ?? join(top, 'demo') }];
+if (compare) trees.unshift({ name: 'before', tree: compare, dir: join(top, 'before') });
+const sites = [];
 try {
-  if (!given) await buildDemo(dir);
-  const site = await startStaticServer({ dir, port: 0 });
-  const base = `http://127.0.0.1:${site.address().port}`;
-  try {
-    console.log(`Lighthouse ${LIGHTHOUSE_VERSION}, mobile, median of ${runs} runs (${dir}):`);
-    for (const [name, path] of paths.length > 0 ? paths : SCREENS) {
-      const results = [];
-      for (let i = 0; i < runs; i += 1)
-        results.push(await lighthouseOnce(cli, `${base}${path}`, chrome, reports));
-      const m = (key) => median(results.map((r) => r[key]));
+  for (const entry of trees) {
+    if (entry.tree !== null || !given)
+      await buildTree({ tree: entry.tree, outDir: entry.dir, apiBase: '' });
+    const site = await startStaticServer({ dir: entry.dir, port: 0 });
+    sites.push({ ...entry, site, base: `http://127.0.0.1:${site.address().port}` });
+  }
+  console.log(
+    `Lighthouse ${LIGHTHOUSE_VERSION}, mobile, median of ${runs} runs` +
+      (compare ? ', the trees run for run in turns:' : ` (${trees[0].dir}):`),
+  );
+  for (const [name, path] of paths.length > 0 ? paths : SCREENS) {
+    const results = new Map(sites.map((site) => [site.name, []]));
+    for (let i = 0; i < runs; i += 1) {
+      for (const site of sites)
+        results
+          .get(site.name)
+          .push(await lighthouseOnce(cli, `${site.base}${path}`, chrome, reports));
+    }
+    for (const site of sites) {
+      const of = results.get(site.name);
+      const m = (key) => median(of.map((r) => r[key]));
+      const label = compare ? `${name} (${site.name})` : name;
       console.log(
-        `${name.padEnd(8)} performance ${String(m('performance')).padStart(3)}  ` +
+        `${label.padEnd(compare ? 17 : 8)} performance ${String(m('performance')).padStart(3)}  ` +
           `FCP ${(m('fcp') / 1000).toFixed(2)} s  LCP ${(m('lcp') / 1000).toFixed(2)} s  ` +
           `TBT ${Math.round(m('tbt'))} ms  CLS ${m('cls').toFixed(3)}  ` +
-          `${(m('bytes') / 1024).toFixed(0)} KiB  (scores: ${results.map((r) => r.performance).join(', ')})`,
+          `${(m('bytes') / 1024).toFixed(0)} KiB  (scores: ${of.map((r) => r.performance).join(', ')}; ` +
+          `LCP: ${of.map((r) => (r.lcp / 1000).toFixed(2)).join(', ')})`,
       );
     }
-  } finally {
-    site.close();
   }
 } finally {
+  for (const { site } of sites) site.close();
   rmSync(top, { recursive: true, force: true });
 }

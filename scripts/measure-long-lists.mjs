@@ -3,11 +3,17 @@
 // parent in, and stretches the double's own answers to the sizes asked for (the thread's messages
 // and the gallery's photos are repeated with fresh ids and times), so the records stay exactly what
 // the server sends. Prints, for each screen opened from the home, started at directly (the app's
-// own start included) and scrolled end to end, the long tasks (over 50 ms), the longest one and how
-// many went over 200 ms.
+// own start included) and scrolled end to end (a screen every two frames, and a screen every
+// frame), the long tasks (over 50 ms), the longest one and how many went over 200 ms; for the
+// thread also the time from the tap to its first messages on the screen, against the same for a
+// thread of 3 messages, and a send from its top.
 //
-// Usage: node scripts/measure-long-lists.mjs [--messages 2000] [--photos 500] [--cpu 4]
-//   [--thread /app/chats/coach] [--gallery /app/gallery]
+// With `--compare TREE` (a worktree of another commit, with its node_modules) that tree is built
+// and measured too, in turns with this one, so both meet the same moments of a shared machine; the
+// figures are medians of `--runs` rounds.
+//
+// Usage: node scripts/measure-long-lists.mjs [--messages 2000] [--photos 500] [--cpu 4] [--runs 3]
+//   [--thread /app/chats/coach] [--chat chat-coach] [--gallery /app/gallery] [--compare TREE]
 import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,6 +21,7 @@ import { join } from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.mjs';
 import { startSchoolServer } from '../e2e/school-server/double.mjs';
 import { createFixtures } from '../e2e/school-server/fixtures.mjs';
+import { buildTree } from './buildTree.mjs';
 import { startStaticServer } from './serve.mjs';
 
 const args = process.argv.slice(2);
@@ -26,6 +33,11 @@ const messages = Number(option('--messages', '2000'));
 const photos = Number(option('--photos', '500'));
 const cpuRate = Number(option('--cpu', '4'));
 const threadPath = option('--thread', '/app/chats/coach');
+const chatId = option('--chat', 'chat-coach');
+const runs = Number(option('--runs', '3'));
+const compare = option('--compare', null);
+/** A short thread, whose opening the long one is held against. */
+const SHORT_THREAD = 3;
 const galleryPath = option('--gallery', '/app/gallery');
 const PARENT = { phone: '+7 (900) 111-22-33', password: 'parol123' };
 const LONG_TASK_MS = 200;
@@ -49,13 +61,13 @@ function stretch(items, count) {
   });
 }
 
-/** Answers the thread and gallery reads with the double's answer, stretched. */
-async function stretchAnswers(page) {
+/** Answers the thread and gallery reads with the double's answer, stretched (`size` messages). */
+async function stretchAnswers(page, size = messages) {
   await page.route(/\/api\/mobile\/chats\/[^/]+\/messages(\?|$)/, async (route) => {
     if (route.request().method() !== 'GET') return route.continue();
     const answer = await route.fetch();
     const body = await answer.json();
-    body.messages = stretch(body.messages ?? [], messages);
+    body.messages = stretch(body.messages ?? [], size);
     await route.fulfill({ response: answer, json: body });
   });
   await page.route(/\/api\/mobile\/gallery(\?|$)/, async (route) => {
@@ -88,33 +100,37 @@ function watchLongTasks() {
  * `waitForMore`, an end that is reached is waited at (up to a second and a half) until there is
  * room to scroll again, as a long thread draws more below while it is read.
  */
-async function scrollThrough(page, { waitForMore = false } = {}) {
-  return page.evaluate(async (waitForMore) => {
-    const candidates = [document.scrollingElement, ...document.querySelectorAll('*')].filter(
-      (el) =>
-        el && el.scrollHeight > el.clientHeight + 50 && getComputedStyle(el).overflowY !== 'hidden',
-    );
-    const scroller = candidates.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-    if (!scroller) return 0;
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    const step = scroller.clientHeight * 0.9;
-    const downwards = scroller.scrollTop < scroller.scrollHeight / 2;
-    const start = scroller.scrollTop;
-    for (let i = 0; i < 400; i += 1) {
-      const before = scroller.scrollTop;
-      scroller.scrollTop += downwards ? step : -step;
-      await frame();
-      await frame();
-      if (scroller.scrollTop !== before) continue;
-      if (!waitForMore) break;
-      // The page may have grown already while this step was held at the old end.
-      const room = () => scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1;
-      const until = performance.now() + 1500;
-      while (!room() && performance.now() < until) await frame();
-      if (!room()) break;
-    }
-    return Math.round(Math.abs(scroller.scrollTop - start));
-  }, waitForMore);
+async function scrollThrough(page, { waitForMore = false, framesPerStep = 2 } = {}) {
+  return page.evaluate(
+    async ([waitForMore, framesPerStep]) => {
+      const candidates = [document.scrollingElement, ...document.querySelectorAll('*')].filter(
+        (el) =>
+          el &&
+          el.scrollHeight > el.clientHeight + 50 &&
+          getComputedStyle(el).overflowY !== 'hidden',
+      );
+      const scroller = candidates.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      if (!scroller) return 0;
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const step = scroller.clientHeight * 0.9;
+      const downwards = scroller.scrollTop < scroller.scrollHeight / 2;
+      const start = scroller.scrollTop;
+      for (let i = 0; i < 400; i += 1) {
+        const before = scroller.scrollTop;
+        scroller.scrollTop += downwards ? step : -step;
+        for (let f = 0; f < framesPerStep; f += 1) await frame();
+        if (scroller.scrollTop !== before) continue;
+        if (!waitForMore) break;
+        // The page may have grown already while this step was held at the old end.
+        const room = () => scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1;
+        const until = performance.now() + 1500;
+        while (!room() && performance.now() < until) await frame();
+        if (!room()) break;
+      }
+      return Math.round(Math.abs(scroller.scrollTop - start));
+    },
+    [waitForMore, framesPerStep],
+  );
 }
 
 const elementsInScreen = (page) => page.evaluate(() => document.querySelectorAll('main *').length);
@@ -149,27 +165,42 @@ async function sendFromTop(page) {
   return { tasks, atEnd, inView };
 }
 
-function summary(label, durations) {
-  const longest = Math.max(0, ...durations);
-  const over = durations.filter((d) => d > LONG_TASK_MS).length;
-  console.log(
-    `${label.padEnd(30)} long tasks ${String(durations.length).padStart(3)}, longest ${String(Math.round(longest)).padStart(4)} ms, over ${LONG_TASK_MS} ms: ${over}`,
-  );
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** One round's long tasks: their count, the longest and how many passed 200 ms. */
+const tally = (durations) => ({
+  count: durations.length,
+  longest: Math.round(Math.max(0, ...durations)),
+  over: durations.filter((d) => d > LONG_TASK_MS).length,
+});
+
+/** The rounds' tallies as one line: medians, with the range of the longest. */
+function line(label, tallies) {
+  const longest = tallies.map((t) => t.longest);
+  const range =
+    Math.min(...longest) === Math.max(...longest)
+      ? `${longest[0]}`
+      : `${Math.min(...longest)}–${Math.max(...longest)}`;
+  return `${label.padEnd(34)} long tasks ${String(median(tallies.map((t) => t.count))).padStart(4)}, longest ${range.padStart(9)} ms, over ${LONG_TASK_MS} ms: ${median(tallies.map((t) => t.over))}`;
 }
 
 const top = mkdtempSync(join(tmpdir(), 'velmora-lists-'));
 const double = await startSchoolServer({ port: 0, fixtures: createFixtures });
 const server = `http://127.0.0.1:${double.address().port}`;
+const trees = [{ name: 'now', tree: null }];
+if (compare) trees.unshift({ name: 'before', tree: compare });
+const sites = [];
 try {
-  const { build } = await import('vite');
-  process.env.VITE_API_BASE_URL = server;
-  await build({
-    configFile: 'vite.config.ts',
-    logLevel: 'warn',
-    build: { outDir: join(top, 'live'), emptyOutDir: true },
-  });
-  const site = await startStaticServer({ dir: join(top, 'live'), port: 0 });
-  const base = `http://127.0.0.1:${site.address().port}`;
+  for (const entry of trees) {
+    const outDir = join(top, entry.name);
+    await buildTree({ tree: entry.tree, outDir, apiBase: server });
+    const site = await startStaticServer({ dir: outDir, port: 0 });
+    sites.push({ ...entry, site, base: `http://127.0.0.1:${site.address().port}`, rounds: [] });
+  }
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const signIn = await fetch(`${server}/api/mobile/auth/login`, {
@@ -177,13 +208,23 @@ try {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(PARENT),
     }).then((r) => r.json());
+    const firstText = await fetch(
+      `${server}/api/mobile/chats/${encodeURIComponent(chatId)}/messages`,
+      {
+        headers: { Authorization: `Bearer ${signIn.access}` },
+      },
+    )
+      .then((r) => r.json())
+      .then((body) => body.messages?.[0]?.text ?? null);
     console.log(
-      `${messages} messages in the thread, ${photos} photos in the gallery, CPU slowed ${cpuRate}×:`,
+      `${messages} messages in the thread, ${photos} photos in the gallery, CPU slowed ${cpuRate}×, ` +
+        `medians of ${runs} round${runs === 1 ? '' : 's'}${compare ? ', the trees in turns' : ''}:`,
     );
+
     // `fromHome`: the app is started at the home first, and the screen opened from there as a tap
     // would open it, so only the screen's own work is counted; otherwise the page is started at
-    // the screen, the app's own start included.
-    const open = async (path, { fromHome = false } = {}) => {
+    // the screen, the app's own start included. `size`: the thread's length.
+    const open = async (base, path, { fromHome = false, size = messages } = {}) => {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 3,
@@ -204,68 +245,129 @@ try {
           JSON.stringify({ token: access, refresh }),
         );
       }, signIn);
-      await stretchAnswers(page);
+      await stretchAnswers(page, size);
       await page.addInitScript(watchLongTasks);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
       await page.goto(`${base}${fromHome ? '/app/home' : path}`);
       await page.waitForLoadState('networkidle');
       await page.waitForTimeout(1000);
+      let shownAfter = null;
       if (fromHome) {
         await page.evaluate(() => window.__longTasks.splice(0));
-        // The router follows the address as it does for a link or the back button.
-        await page.evaluate((to) => {
-          window.history.pushState(null, '', to);
-          window.dispatchEvent(new PopStateEvent('popstate'));
-        }, path);
+        // The router follows the address as it does for a link or the back button; the clock runs
+        // until the frame after the thread's first message is in the page.
+        shownAfter = await page.evaluate(
+          ({ to, text }) =>
+            new Promise((resolve) => {
+              const start = performance.now();
+              const painted = () =>
+                requestAnimationFrame(() =>
+                  setTimeout(() => resolve(Math.round(performance.now() - start)), 0),
+                );
+              const observer = new MutationObserver((records) => {
+                if (text === null) return;
+                const found = records.some((record) =>
+                  [...record.addedNodes].some((node) => node.textContent?.includes(text)),
+                );
+                if (!found) return;
+                observer.disconnect();
+                painted();
+              });
+              observer.observe(document.body, { childList: true, subtree: true });
+              window.history.pushState(null, '', to);
+              window.dispatchEvent(new PopStateEvent('popstate'));
+              if (text === null) painted();
+            }),
+          { to: path, text: path === threadPath ? firstText : null },
+        );
         await page.waitForLoadState('networkidle');
         await page.waitForTimeout(1000);
       }
       const opening = await page.evaluate(() => window.__longTasks.splice(0));
-      return { context, page, opening };
+      return { context, page, opening, shownAfter };
     };
-    for (const [name, path] of [
+
+    const screens = [
       ['chat thread', threadPath],
       ['gallery', galleryPath],
-    ]) {
-      const thread = name === 'chat thread';
-      const { context, page, opening } = await open(path);
-      const opened = await elementsInScreen(page);
-      const startsAt = await page.evaluate(() => Math.round(window.scrollY));
-      const travelled = await scrollThrough(page, { waitForMore: thread });
-      await page.waitForTimeout(500);
-      const scrolling = await page.evaluate(() => window.__longTasks.splice(0));
-      const shown = await elementsInScreen(page);
-      const fromHome = await open(path, { fromHome: true });
-      const openedFromHome = await elementsInScreen(fromHome.page);
-      await fromHome.context.close();
-      summary(`${name}: cold start at it`, opening);
-      if (thread) {
-        const each = opening.map(Math.round).join(', ');
-        console.log(
-          `${''.padEnd(30)} (${opened} elements in the screen, opened at ${startsAt} px; tasks in ms: ${each})`,
-        );
+    ];
+    for (let round = 0; round < runs; round += 1) {
+      for (const site of sites) {
+        const result = {};
+        for (const [name, path] of screens) {
+          const thread = name === 'chat thread';
+          const started = await open(site.base, path);
+          const elements = await elementsInScreen(started.page);
+          const travelled = await scrollThrough(started.page, { waitForMore: thread });
+          await started.page.waitForTimeout(500);
+          const scrolling = await started.page.evaluate(() => window.__longTasks.splice(0));
+          const shown = await elementsInScreen(started.page);
+          await started.context.close();
+          // A fresh page scrolled a screen every frame.
+          const again = await open(site.base, path);
+          await scrollThrough(again.page, { waitForMore: thread, framesPerStep: 1 });
+          await again.page.waitForTimeout(500);
+          const fast = await again.page.evaluate(() => window.__longTasks.splice(0));
+          await again.context.close();
+          const fromHome = await open(site.base, path, { fromHome: true });
+          await fromHome.context.close();
+          const entry = {
+            cold: tally(started.opening),
+            fromHome: tally(fromHome.opening),
+            scrolling: tally(scrolling),
+            fast: tally(fast),
+            elements,
+            shown,
+            travelled,
+          };
+          if (thread) {
+            entry.shownAfter = fromHome.shownAfter;
+            const short = await open(site.base, path, { fromHome: true, size: SHORT_THREAD });
+            entry.shortShownAfter = short.shownAfter;
+            await short.context.close();
+            const sending = await open(site.base, path);
+            const send = await sendFromTop(sending.page);
+            entry.send = { ...tally(send.tasks), atEnd: send.atEnd, inView: send.inView };
+            await sending.context.close();
+          }
+          result[name] = entry;
+        }
+        site.rounds.push(result);
       }
-      summary(`${name}: opened from home`, fromHome.opening);
-      console.log(`${''.padEnd(30)} (${openedFromHome} elements in the screen)`);
-      summary(`${name}: scrolling`, scrolling);
-      console.log(`${''.padEnd(30)} (${shown} elements in the screen, ${travelled} px scrolled)`);
-      await context.close();
-      if (thread) {
-        const again = await open(path);
-        const send = await sendFromTop(again.page);
-        summary(`${name}: send from top`, send.tasks);
+    }
+
+    for (const site of sites) {
+      console.log(`\n${site.name}${site.tree ? ` (${site.tree})` : ''}:`);
+      for (const [name] of screens) {
+        const of = site.rounds.map((round) => round[name]);
+        const pick = (key) => of.map((entry) => entry[key]);
+        console.log(line(`${name}: cold start at it`, pick('cold')));
+        console.log(line(`${name}: opened from home`, pick('fromHome')));
+        console.log(line(`${name}: scrolling`, pick('scrolling')));
+        console.log(line(`${name}: scrolling a screen a frame`, pick('fast')));
         console.log(
-          `${''.padEnd(30)} (at the real end: ${send.atEnd ? 'yes' : 'NO'}, message in view: ${send.inView ? 'yes' : 'NO'})`,
+          `${''.padEnd(34)} (${median(pick('elements'))} elements in the screen opened, ${median(pick('shown'))} scrolled through, ${median(pick('travelled'))} px)`,
         );
-        await again.context.close();
+        if (name === 'chat thread') {
+          const long = median(pick('shownAfter'));
+          const short = median(pick('shortShownAfter'));
+          console.log(
+            `${'chat thread: tap to first messages'.padEnd(34)} ${long} ms; with ${SHORT_THREAD} messages ${short} ms (${long - short >= 0 ? '+' : '−'}${Math.abs(long - short)} ms)`,
+          );
+          const sends = pick('send');
+          console.log(line('chat thread: send from top', sends));
+          console.log(
+            `${''.padEnd(34)} (at the real end: ${sends.filter((s) => s.atEnd).length}/${sends.length}, message in view: ${sends.filter((s) => s.inView).length}/${sends.length})`,
+          );
+        }
       }
     }
   } finally {
     await browser.close();
-    site.close();
   }
 } finally {
+  for (const { site } of sites) site.close();
   double.close();
   rmSync(top, { recursive: true, force: true });
 }

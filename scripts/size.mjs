@@ -57,7 +57,7 @@ const NO_SERVER = 'http://127.0.0.1:9';
 const DATA_LAYER = [
   ['demo data', /\/src\/api\/demo\/(?!load\.ts$|ids\.ts$)/],
   ['catalogue', /\/src\/api\/catalogue\//],
-  ['date tables', /\/node_modules\/date-fns\//],
+  ['date tables', /\/src\/ui\/format\/ruNames\.ts$/],
   ['read cache', /\/node_modules\/@tanstack\/query-core\//],
 ];
 

@@ -155,3 +155,45 @@ test('a coach sees his own messages in the staff room by his id', async ({ page 
   await expect(page.getByText('Буду к трём.')).toBeVisible();
   await expect(page.getByText(/^\d\d:\d\d · вы$/)).toHaveCount(1);
 });
+
+test('a thread of 2 000 messages opens at its oldest, and End and a send reach its last', async ({
+  page,
+}) => {
+  const size = 2000;
+  await page.route(/\/api\/mobile\/chats\/chat-coach\/messages$/, async (route) => {
+    if (route.request().method() !== 'GET') {
+      return route.fulfill({ status: 200, json: { ok: true } });
+    }
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { messages: { id: string; ts: string }[] };
+    const first = body.messages;
+    // The server's own messages, repeated with ids of their own, each round a day earlier.
+    body.messages = Array.from({ length: size }, (_, i) => {
+      const message = first[i % first.length]!;
+      const round = Math.floor(i / first.length);
+      const ts = new Date(Date.parse(message.ts) - round * 86_400_000).toISOString();
+      return round === 0 ? message : { ...message, id: `${message.id}-${round}`, ts };
+    });
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openAs(page, PARENT, '/chats/coach');
+  const list = page.getByRole('list');
+  const items = list.getByRole('listitem');
+  await expect(items.first()).toHaveAttribute('aria-setsize', String(size));
+  await expect(items.first()).toHaveAttribute('aria-posinset', '1');
+  await expect(items.first()).toBeInViewport();
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  // Only the rows around the screen are in the page.
+  expect(await items.count()).toBeLessThan(60);
+
+  await page.locator('body').press('End');
+  const last = list.locator(`[aria-posinset="${size}"]`);
+  await expect(last).toBeInViewport();
+  await expect(page.getByRole('textbox', { name: 'Написать Борису…' })).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Написать Борису…' }).fill('Мы будем на турнире');
+  await page.getByRole('button', { name: 'Отправить' }).tap();
+  const sent = list.locator(`[aria-posinset="${size + 1}"]`);
+  await expect(sent).toContainText('Мы будем на турнире');
+  await expect(sent).toBeInViewport();
+});

@@ -7,9 +7,26 @@ import type { ActivityDraftStore } from './activityDraftStore';
  */
 export const ActivityDraftContext = createContext<ActivityDraftStore | null>(null);
 
+/**
+ * Once the first screen has painted its content and the page is idle: a request started before
+ * that paint would count towards it (the app's root mounts, and its effects run, before a lazy
+ * first screen has drawn anything).
+ */
 const whenIdle = (run: () => void): void => {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run);
-  else window.setTimeout(run, 200);
+  const idle = () => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run);
+    else window.setTimeout(run, 200);
+  };
+  const paints =
+    typeof PerformanceObserver !== 'undefined' &&
+    PerformanceObserver.supportedEntryTypes?.includes('paint') === true;
+  if (!paints) return idle();
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
+    idle();
+  });
+  observer.observe({ type: 'paint', buffered: true });
 };
 
 /**

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { CHAT_POLL_MS } from '../../api/catalogue';
-import { FakeIntersectionObserver } from './blocks/fakeIntersectionObserver';
+import { FakeResizeObserver } from './blocks/fakeResizeObserver';
 import type { MessageBubbleProps } from './blocks/MessageBubble';
-import { OPENING_MESSAGES, RUN_LENGTH } from './blocks/threadRuns';
+import { ESTIMATED_ROW_PX } from './blocks/threadRows';
 import { ChannelChatScreen } from './ChannelChatScreen';
 import { renderScreen, school, signIn } from './testing/renderScreen';
 
@@ -44,6 +44,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 const texts = (from: number, to: number) =>
@@ -68,7 +69,7 @@ function openLongChannel() {
 }
 
 it('a thread of 2 000 messages: unchanged polls redraw no bubble, a new message draws one', async () => {
-  // Without an IntersectionObserver (as here) the thread cannot tell the reader's place: all drawn.
+  // Without a ResizeObserver (as here) the thread cannot measure its rows: all drawn.
   const { server, grow } = openLongChannel();
   await screen.findByText(`Сообщение номер ${THREAD_SIZE - 1}`, undefined, { timeout: 15_000 });
   // Every bubble drawn (one whose render the browser interrupted may count twice).
@@ -89,13 +90,16 @@ it('a thread of 2 000 messages: unchanged polls redraw no bubble, a new message 
   expect(new Set(rendered)).toEqual(new Set([`Сообщение номер ${THREAD_SIZE}`]));
 }, 60_000);
 
-it('where the browser tells the reader’s place, 2 000 messages open on their oldest part', async () => {
-  FakeIntersectionObserver.install();
+it('where rows can be measured, 2 000 messages open on their oldest screen alone', async () => {
+  FakeResizeObserver.install();
   Element.prototype.scrollIntoView = vi.fn();
   const { grow } = openLongChannel();
   await screen.findByText('Сообщение номер 0', undefined, { timeout: 15_000 });
-  expect(new Set(rendered)).toEqual(texts(0, OPENING_MESSAGES));
-  expect(screen.queryByText(`Сообщение номер ${OPENING_MESSAGES}`)).not.toBeInTheDocument();
+  FakeResizeObserver.layOut(() => ESTIMATED_ROW_PX);
+  // jsdom's screen of 768 px and 600 px below it, in rows of the estimated height.
+  const opening = texts(0, 17);
+  expect(new Set(rendered)).toEqual(opening);
+  expect(screen.getAllByRole('listitem')).toHaveLength(17);
 
   // Neither an unchanged poll nor one with a new message far below redraws anything.
   rendered.length = 0;
@@ -104,19 +108,18 @@ it('where the browser tells the reader’s place, 2 000 messages open on their o
   await act(() => vi.advanceTimersByTimeAsync(CHAT_POLL_MS));
   expect(rendered).toEqual([]);
 
-  // Nearing the end of what is drawn draws the next run alone.
-  FakeIntersectionObserver.reachAll();
-  await screen.findByText(`Сообщение номер ${OPENING_MESSAGES}`);
-  expect(new Set(rendered)).toEqual(texts(OPENING_MESSAGES, OPENING_MESSAGES + RUN_LENGTH));
+  // Scrolling to the middle draws the rows there alone.
+  await FakeResizeObserver.scrollTo(1000 * ESTIMATED_ROW_PX);
+  expect(new Set(rendered)).toEqual(texts(992, 1017));
   expect(Element.prototype.scrollIntoView).not.toHaveBeenCalled();
 
-  // A send draws the rest, the new message last, and brings the end into view.
+  // A send brings the end into view; the new message is the list's last item.
   const composer = screen.getByRole('textbox', { name: 'Написать в группу…' });
   fireEvent.change(composer, { target: { value: 'Мы тоже придём' } });
   fireEvent.click(screen.getByRole('button', { name: 'Отправить' }));
-  await waitFor(() => expect(Element.prototype.scrollIntoView).toHaveBeenCalled(), {
-    timeout: 15_000,
-  });
-  expect(screen.getByText(`Сообщение номер ${THREAD_SIZE}`)).toBeInTheDocument();
-  expect(screen.getByText('Мы тоже придём')).toBeInTheDocument();
+  await waitFor(() => expect(Element.prototype.scrollIntoView).toHaveBeenCalled());
+  expect(screen.getAllByRole('listitem')[0]).toHaveAttribute(
+    'aria-setsize',
+    String(THREAD_SIZE + 2),
+  );
 }, 60_000);

@@ -134,3 +134,18 @@ describe('unreadable dates', () => {
     },
   );
 });
+
+describe('patterns beyond the shared table', () => {
+  it.each([
+    ['LLLL yyyy', '2026-06-05', 'июнь 2026'],
+    ['LLLL', '2026-03-01', 'март'],
+    ['d.M', FRIDAY_EVENING, '5.6'],
+  ])('%s of %s gives %s', (pattern, text, expected) => {
+    expect(formatDate(text, pattern)).toBe(expected);
+  });
+
+  it('refuses a pattern letter it does not know, even for an unreadable date', () => {
+    expect(() => formatDate(FRIDAY_EVENING, 'd MMM')).toThrow(RangeError);
+    expect(() => formatDate('', 'yy')).toThrow(RangeError);
+  });
+});

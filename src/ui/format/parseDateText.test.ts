@@ -48,3 +48,15 @@ describe('parseDateText', () => {
     expect(parseDateText(value)).toBeNull();
   });
 });
+
+describe('reading the same text again', () => {
+  it.each(['2026-06-05', '2026-06-05T19:05:00Z', '2026-06-05T19:05'])(
+    'gives a Date of its own each time for %s, so moving one moves no other',
+    (text) => {
+      const first = parseDateText(text);
+      first?.setFullYear(1999);
+      expect(parseDateText(text)?.getFullYear()).toBe(2026);
+      expect(parseDateText(text)).not.toBe(parseDateText(text));
+    },
+  );
+});

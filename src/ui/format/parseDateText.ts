@@ -22,6 +22,20 @@ function zoneOffsetMinutes(zone: string): number | null {
 }
 
 /**
+ * Moments already read, by their text: a long chat thread reads each message's time for its
+ * clock, its day and its order. Only texts whose moment does not depend on the phone's zone (a
+ * date alone, a time with its zone) are kept; emptied when full.
+ */
+const readMoments = new Map<string, number | null>();
+const MOMENTS_KEPT = 5000;
+
+function keep(text: string, date: Date | null): Date | null {
+  if (readMoments.size >= MOMENTS_KEPT) readMoments.clear();
+  readMoments.set(text, date === null ? null : date.getTime());
+  return date;
+}
+
+/**
  * Reads a date as the server writes it: a date alone is midnight UTC of that day, a date and time
  * without a zone is local time, and a timestamp with a zone (or Z) is that exact moment.
  * A Date passes through. Anything unreadable, including days that do not exist, gives null.
@@ -29,19 +43,24 @@ function zoneOffsetMinutes(zone: string): number | null {
 export function parseDateText(value: DateInput): Date | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
   if (typeof value !== 'string') return null;
+  const known = readMoments.get(value);
+  // A fresh Date each time: callers may move theirs.
+  if (known !== undefined) return known === null ? null : new Date(known);
   // The engine's own parser accepts loose texts and rolls 30 February over into March, so it is not used.
   const match = ISO_TEXT.exec(value.trim());
-  if (!match) return null;
+  if (!match) return keep(value, null);
   const [, y, mo, d, h, mi, s, fraction, zone] = match;
   const year = Number(y);
   const month = Number(mo);
   const day = Number(d);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
+    return keep(value, null);
+  }
 
   const result = new Date(0);
   if (h === undefined) {
     result.setUTCFullYear(year, month - 1, day);
-    return result;
+    return keep(value, result);
   }
   const hours = Number(h);
   const minutes = Number(mi);
@@ -55,8 +74,8 @@ export function parseDateText(value: DateInput): Date | null {
     return result;
   }
   const offset = zoneOffsetMinutes(zone);
-  if (offset === null) return null;
+  if (offset === null) return keep(value, null);
   result.setUTCFullYear(year, month - 1, day);
   result.setUTCHours(hours, minutes - offset, seconds, millis);
-  return result;
+  return keep(value, result);
 }

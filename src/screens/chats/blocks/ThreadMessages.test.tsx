@@ -1,10 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { FakeIntersectionObserver } from './fakeIntersectionObserver';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { FakeResizeObserver } from './fakeResizeObserver';
 import { consecutiveDayGroups, type ThreadItem } from './thread';
 import { ThreadMessages } from './ThreadMessages';
-import { OPENING_MESSAGES, RUN_LENGTH } from './threadRuns';
+import { ESTIMATED_ROW_PX } from './threadRows';
 
-const MORE = 'Показать следующие сообщения';
+const NEXT = 'Показать следующие сообщения';
+const PREVIOUS = 'Показать предыдущие сообщения';
+/**
+ * Rows in these tests are laid out as tall as a row not drawn is taken to be, so where a row
+ * stands is known; the page's screen is 768 px (jsdom's), and the list is drawn 600 px beyond it.
+ */
+const ROW = ESTIMATED_ROW_PX;
 
 /** Message n of a thread; a new day begins every `perDay` messages, from 1 June. */
 const item = (n: number, perDay = 1000): ThreadItem => ({
@@ -19,167 +25,194 @@ const thread = (size: number, perDay?: number) =>
   consecutiveDayGroups(Array.from({ length: size }, (_, n) => item(n, perDay)));
 
 /** The numbers of the messages in the page, in page order. */
-const drawn = () =>
-  [...document.querySelectorAll('[data-run] *')].flatMap((node) => {
-    const number = node.childElementCount === 0 && /^Сообщение (\d+)$/.exec(node.textContent ?? '');
-    return number ? [Number(number[1])] : [];
-  });
-const upTo = (count: number) => Array.from({ length: count }, (_, n) => n);
-
-const approachEnd = () => FakeIntersectionObserver.reachAll();
+const numberOf = (row: HTMLElement) =>
+  Number(
+    within(row)
+      .getByText(/^Сообщение \d+$/)
+      .textContent?.slice('Сообщение '.length),
+  );
+const drawn = () => screen.queryAllByRole('listitem').map(numberOf);
+const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
 
 const noop = () => {};
 const draw = (groups: ReturnType<typeof thread>, endRequest = 0) => (
   <ThreadMessages groups={groups} onToggleReaction={noop} endRequest={endRequest} />
 );
 
-let scrolledWith: number[][] = [];
+/** The drawn rows and the room held for the others add up to the whole thread's height. */
+const listHeight = () =>
+  [...screen.getByRole('list').children].reduce(
+    (sum, child) =>
+      sum +
+      (child.getAttribute('role') === 'listitem'
+        ? ROW
+        : Number.parseFloat((child as HTMLElement).style.height)),
+    0,
+  );
 
 beforeEach(() => {
-  FakeIntersectionObserver.install();
-  scrolledWith = [];
-  // Records which messages were in the page when the end was brought into view.
-  Element.prototype.scrollIntoView = vi.fn(() => {
-    scrolledWith.push(drawn());
-  });
+  FakeResizeObserver.install();
+  Element.prototype.scrollIntoView = vi.fn();
+  window.scrollBy = vi.fn();
 });
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
-describe('how much of a thread opens', () => {
+describe('how much of a thread is drawn', () => {
   it.each([
-    ['a short thread', 10, true, upTo(10)],
-    ['a thread as long as the bound', OPENING_MESSAGES, true, upTo(OPENING_MESSAGES)],
-    ['a long thread, its oldest part', 200, true, upTo(OPENING_MESSAGES)],
-    ['a long thread where nothing can tell the reader’s place', 200, false, upTo(200)],
-  ])('%s', (_, size, observable, expected) => {
-    if (!observable) vi.stubGlobal('IntersectionObserver', undefined);
+    ['a short thread: all of it', 10, true, range(0, 10)],
+    ['a long thread: its oldest screen and a little below', 2000, true, range(0, 17)],
+    ['a long thread where rows cannot be measured: all of it', 300, false, range(0, 300)],
+  ])('%s', (_, size, measurable, expected) => {
+    if (!measurable) vi.stubGlobal('ResizeObserver', undefined);
     render(draw(thread(size)));
+    FakeResizeObserver.layOut(() => ROW);
     expect(drawn()).toEqual(expected);
-    const hidden = expected.length < size;
-    expect(screen.queryAllByRole('button', { name: MORE })).toHaveLength(hidden ? 1 : 0);
-    expect(window.scrollY).toBe(0);
+    const rows = screen.getAllByRole('listitem');
+    expect(rows[0]).toHaveAttribute('aria-posinset', '1');
+    expect(rows[0]).toHaveAttribute('aria-setsize', String(size));
     expect(Element.prototype.scrollIntoView).not.toHaveBeenCalled();
   });
 
-  it('a short thread that grows past the bound still draws every message', () => {
-    const { rerender } = render(draw(thread(10)));
-    rerender(draw(thread(120)));
-    expect(drawn()).toEqual(upTo(120));
+  it('draws the rows where the reader is, and holds the room of the others', async () => {
+    render(draw(thread(2000)));
+    FakeResizeObserver.layOut(() => ROW);
+    await FakeResizeObserver.scrollTo(1000 * ROW);
+    FakeResizeObserver.layOut(() => ROW);
+    // Row 1000 at the screen's top, and the rows within 600 px above and below the screen.
+    expect(drawn()).toEqual(range(992, 1017));
+    expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-posinset', '993');
+    expect(listHeight()).toBe(2000 * ROW);
+  });
+
+  it('a message arriving far below the reader draws nothing new', () => {
+    const { rerender } = render(draw(thread(2000)));
+    FakeResizeObserver.layOut(() => ROW);
+    rerender(draw(thread(2001)));
+    expect(drawn()).toEqual(range(0, 17));
+    expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '2001');
+  });
+
+  it('rows that grow above the screen move the page by as much, where the engine does not', async () => {
+    render(draw(thread(2000)));
+    await FakeResizeObserver.scrollTo(50_000);
+    FakeResizeObserver.layOut(() => 150);
+    const rows = screen.getAllByRole('listitem');
+    const above = rows.filter((row) => row.getBoundingClientRect().top < 0).length;
+    expect(above).toBeGreaterThan(0);
+    expect(above).toBeLessThan(rows.length);
+    const moved = vi.mocked(window.scrollBy).mock.calls.reduce((sum, [, y]) => sum + Number(y), 0);
+    expect(moved).toBe(above * (150 - ROW));
   });
 });
 
-describe('revealing a long thread', () => {
-  it('draws a run more each time the reader nears the end, then everything that comes', () => {
-    // Two whole runs after the opening part, and a few messages more.
-    const size = OPENING_MESSAGES + 2 * RUN_LENGTH + 3;
-    const { rerender } = render(draw(thread(size)));
-    approachEnd();
-    expect(drawn()).toEqual(upTo(OPENING_MESSAGES + RUN_LENGTH));
-    approachEnd();
-    expect(drawn()).toEqual(upTo(OPENING_MESSAGES + 2 * RUN_LENGTH));
-    approachEnd();
-    expect(drawn()).toEqual(upTo(size));
-    expect(screen.queryByRole('button', { name: MORE })).not.toBeInTheDocument();
-    rerender(draw(thread(size + 1)));
-    expect(screen.getByText(`Сообщение ${size}`)).toBeInTheDocument();
-  });
+describe('day separators', () => {
+  /** The separators and messages in page order, separators in brackets. */
+  const sequence = () =>
+    screen.getAllByRole('listitem').flatMap((row) => {
+      const day = row.querySelector('p:first-child')?.textContent ?? '';
+      const number = String(numberOf(row));
+      return day.endsWith('ИЮНЯ') ? [`[${day}]`, number] : [number];
+    });
 
-  it('a message arriving while the reader is above the end draws nothing new', () => {
-    const { rerender } = render(draw(thread(200)));
-    rerender(draw(thread(201)));
-    expect(drawn()).toEqual(upTo(OPENING_MESSAGES));
+  it.each([
+    ['from the top', 0, ['[1 ИЮНЯ]', ...range(0, 10), '[2 ИЮНЯ]', ...range(10, 17)]],
+    // Drawn from inside the first day: its separator goes with message 0, which is not drawn.
+    [
+      'from inside a day',
+      12 * ROW,
+      [...range(4, 10), '[2 ИЮНЯ]', ...range(10, 20), '[3 ИЮНЯ]', ...range(20, 29)],
+    ],
+  ])('one before the first message of each day, %s', async (_, scroll, expected) => {
+    render(draw(thread(40, 10)));
+    FakeResizeObserver.layOut(() => ROW);
+    await FakeResizeObserver.scrollTo(scroll);
+    FakeResizeObserver.layOut(() => ROW);
+    expect(sequence()).toEqual(expected.map(String));
   });
+});
 
-  it('a send draws everything and only then brings the end into view', async () => {
-    const { rerender } = render(draw(thread(200)));
-    rerender(draw(thread(201), 1));
-    await waitFor(() => expect(scrolledWith.length).toBeGreaterThan(0));
-    expect(scrolledWith[0]).toEqual(upTo(201));
+describe('reaching the end', () => {
+  it('a send brings the end into view, with the new message in the list', async () => {
+    const { rerender } = render(draw(thread(2000)));
+    rerender(draw(thread(2001), 1));
+    await waitFor(() => expect(Element.prototype.scrollIntoView).toHaveBeenCalled());
+    expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '2001');
   });
 
   it('End outside a text field goes to the real end; End while typing does not', async () => {
     render(
       <>
         <input aria-label="Сообщение" />
-        {draw(thread(200))}
+        {draw(thread(2000))}
       </>,
     );
     fireEvent.keyDown(screen.getByRole('textbox', { name: 'Сообщение' }), { key: 'End' });
-    expect(drawn()).toEqual(upTo(OPENING_MESSAGES));
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(Element.prototype.scrollIntoView).not.toHaveBeenCalled();
     fireEvent.keyDown(document.body, { key: 'End' });
-    await waitFor(() => expect(scrolledWith.length).toBeGreaterThan(0));
-    expect(scrolledWith[0]).toEqual(upTo(200));
+    await waitFor(() =>
+      expect(Element.prototype.scrollIntoView).toHaveBeenCalledWith({ block: 'end' }),
+    );
   });
-
-  it('Tab into the last drawn run reveals the next one before focus gets there', () => {
-    render(draw(thread(200)));
-    const chips = screen.getAllByRole('button', { name: 'Реакция 👍, 1' });
-    // Early on: nothing new.
-    act(() => chips[0]!.focus());
-    expect(drawn()).toHaveLength(OPENING_MESSAGES);
-    act(() => chips[OPENING_MESSAGES - 1]!.focus());
-    expect(drawn()).toEqual(upTo(OPENING_MESSAGES + RUN_LENGTH));
-  });
-
-  it('“show the next messages” stays put while focused, then draws them and moves focus there', () => {
-    render(draw(thread(200)));
-    const more = screen.getByRole('button', { name: MORE });
-    // While it has the focus, nothing is added above it to push it away.
-    act(() => more.focus());
-    approachEnd();
-    expect(drawn()).toEqual(upTo(OPENING_MESSAGES));
-    fireEvent.click(more);
-    // Focus now in the last drawn run brings one more.
-    expect(drawn()).toEqual(upTo(OPENING_MESSAGES + 2 * RUN_LENGTH));
-    const focused = document.activeElement as HTMLElement;
-    expect(focused.firstElementChild).toHaveTextContent(`Сообщение ${OPENING_MESSAGES}`);
+  it('stops holding the end once the reader moves the page', async () => {
+    render(draw(thread(2000)));
+    const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    fireEvent.keyDown(document.body, { key: 'End' });
+    await frame();
+    await frame();
+    const held = vi.mocked(Element.prototype.scrollIntoView).mock.calls.length;
+    expect(held).toBeGreaterThan(0);
+    fireEvent.wheel(window);
+    for (let i = 0; i < 10; i += 1) await frame();
+    expect(Element.prototype.scrollIntoView).toHaveBeenCalledTimes(held);
   });
 });
 
-describe('day separators', () => {
-  /** The separators and messages in page order, separators in brackets. */
-  const sequence = (container: HTMLElement) =>
-    [...container.querySelectorAll('[data-run] *')]
-      .filter((node) => node.childElementCount === 0)
-      .map((node) => node.textContent ?? '')
-      .filter((text) => /^Сообщение \d+$|ИЮНЯ$/.test(text))
-      .map((text) => (text.endsWith('ИЮНЯ') ? `[${text}]` : text.replace('Сообщение ', '')));
-
-  const DAY = RUN_LENGTH + RUN_LENGTH / 2;
-  const CUT = OPENING_MESSAGES - RUN_LENGTH / 2;
-  it.each([
-    // Days across run boundaries, the second beginning inside a run.
-    [
-      'all drawn',
-      OPENING_MESSAGES,
-      DAY,
-      [
-        ['[1 ИЮНЯ]', 0, DAY],
-        ['[2 ИЮНЯ]', DAY, OPENING_MESSAGES],
-      ],
-    ],
-    // The bound cuts the second day: its separator still stands before its first message.
-    [
-      'cut by the bound',
-      100,
-      CUT,
-      [
-        ['[1 ИЮНЯ]', 0, CUT],
-        ['[2 ИЮНЯ]', CUT, OPENING_MESSAGES],
-      ],
-    ],
-  ] as const)('%s: one before the first message of each day', (_, size, perDay, days) => {
-    const { container } = render(draw(thread(size, perDay)));
-    const expected = days.flatMap(([label, from, to]) => [
-      label,
-      ...Array.from({ length: to - from }, (_, i) => String(from + i)),
-    ]);
-    expect(sequence(container)).toEqual(expected);
-    // The boundary falls inside the first day without a separator of its own.
-    const runOf = (n: number) => screen.getByText(`Сообщение ${n}`).closest('[data-run]');
-    expect(runOf(RUN_LENGTH - 1)).not.toBe(runOf(RUN_LENGTH));
+describe('keyboard focus', () => {
+  it('keeps the rows after the focused one drawn, so Tab finds the next message', () => {
+    render(draw(thread(2000)));
+    FakeResizeObserver.layOut(() => ROW);
+    const chips = screen.getAllByRole('button', { name: 'Реакция 👍, 1' });
+    act(() => chips[13]!.focus());
+    expect(drawn()).toEqual(range(0, 22));
   });
+
+  it('keeps the focused row drawn when the reader scrolls far from it', async () => {
+    render(draw(thread(2000)));
+    FakeResizeObserver.layOut(() => ROW);
+    act(() => screen.getAllByRole('button', { name: 'Реакция 👍, 1' })[2]!.focus());
+    await FakeResizeObserver.scrollTo(1000 * ROW);
+    FakeResizeObserver.layOut(() => ROW);
+    expect(drawn()).toEqual([...range(0, 11), ...range(992, 1017)]);
+    expect(document.activeElement).toHaveAccessibleName('Реакция 👍, 1');
+    expect(listHeight()).toBe(2000 * ROW);
+  });
+
+  it.each([
+    ['next', NEXT, 0, 17, 'Сообщение 17'],
+    ['previous', PREVIOUS, 1000 * ROW, 991, 'Сообщение 991'],
+  ] as const)(
+    '“show the %s messages” stays put while focused, then moves focus to the first of them',
+    async (_, name, scroll, target, text) => {
+      render(draw(thread(2000)));
+      FakeResizeObserver.layOut(() => ROW);
+      await FakeResizeObserver.scrollTo(scroll);
+      FakeResizeObserver.layOut(() => ROW);
+      const before = drawn();
+      const more = screen.getByRole('button', { name });
+      act(() => more.focus());
+      // While it has the focus, the rows beside it stay as they are.
+      await FakeResizeObserver.scrollTo(scroll + 5000);
+      expect(drawn()).toEqual(before);
+      fireEvent.click(more);
+      const focused = document.activeElement as HTMLElement;
+      expect(focused).toHaveAttribute('role', 'listitem');
+      expect(focused).toHaveAttribute('aria-posinset', String(target + 1));
+      expect(within(focused).getByText(text)).toBeInTheDocument();
+    },
+  );
 });

@@ -1,5 +1,4 @@
 import {
-  Fragment,
   memo,
   useCallback,
   useDeferredValue,
@@ -8,12 +7,14 @@ import {
   useRef,
   useState,
   type FocusEvent,
+  type ReactNode,
 } from 'react';
 import { Skeleton } from '../../../ui/kit';
 import { MessageBubble } from './MessageBubble';
 import { Monogram } from './Monogram';
 import type { DayGroup, ThreadItem } from './thread';
-import { countItems, drawnRuns, openingLimit, revealStep, sameRun, type Run } from './threadRuns';
+import { drawnSpans, threadRows, type RowSpan, type ThreadRow } from './threadRows';
+import { useRowWindow } from './useRowWindow';
 import styles from './ThreadMessages.module.css';
 
 export interface ThreadMessagesProps {
@@ -33,7 +34,7 @@ interface ThreadBubbleProps {
 }
 
 /** Re-renders only when its own message draws differently: a poll leaves the others alone. */
-export const ThreadBubble = memo(function ThreadBubble({
+const ThreadBubble = memo(function ThreadBubble({
   item,
   onToggleReaction,
   onRetry,
@@ -73,72 +74,89 @@ export const ThreadBubble = memo(function ThreadBubble({
   );
 });
 
-interface ThreadRunProps {
-  run: Run;
+interface ThreadRowViewProps {
+  row: ThreadRow;
   index: number;
-  /** Skips layout and paint while off screen. */
-  skipOffscreen: boolean;
-  /** The run that keyboard focus is moved to after the reader asked for more. */
-  focusTarget: boolean;
+  count: number;
+  observer: ResizeObserver | null;
+  /**
+   * Can take keyboard focus itself: the row that reading goes on at after "show the next", for as
+   * long as it holds the focus.
+   */
+  focusable: boolean;
   onToggleReaction: ThreadMessagesProps['onToggleReaction'];
   onRetry: ThreadMessagesProps['onRetry'];
 }
 
-const ThreadRun = memo(
-  function ThreadRun({
-    run,
-    index,
-    skipOffscreen,
-    focusTarget,
-    onToggleReaction,
-    onRetry,
-  }: ThreadRunProps) {
-    return (
-      <div
-        data-run={index}
-        tabIndex={focusTarget ? -1 : undefined}
-        className={skipOffscreen ? `${styles.run} ${styles.full}` : styles.run}
-      >
-        {run.rows.map(({ item, day }) => (
-          <Fragment key={item.id}>
-            {day !== undefined && <p className={styles.day}>{day}</p>}
-            <ThreadBubble item={item} onToggleReaction={onToggleReaction} onRetry={onRetry} />
-          </Fragment>
-        ))}
-      </div>
-    );
-  },
-  (a, b) =>
-    sameRun(a.run, b.run) &&
-    a.index === b.index &&
-    a.skipOffscreen === b.skipOffscreen &&
-    a.focusTarget === b.focusTarget &&
-    a.onToggleReaction === b.onToggleReaction &&
-    a.onRetry === b.onRetry,
-);
+/** One item of the thread's list: a message, under its day's separator when it opens the day. */
+const ThreadRowView = memo(function ThreadRowView({
+  row,
+  index,
+  count,
+  observer,
+  focusable,
+  onToggleReaction,
+  onRetry,
+}: ThreadRowViewProps) {
+  const measure = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element || !observer) return;
+      observer.observe(element);
+      return () => observer.unobserve(element);
+    },
+    [observer],
+  );
+  return (
+    <div
+      ref={measure}
+      role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={count}
+      data-index={index}
+      data-key={row.key}
+      tabIndex={focusable ? -1 : undefined}
+      className={styles.row}
+    >
+      {row.day !== undefined && <p className={styles.day}>{row.day}</p>}
+      <ThreadBubble item={row.item} onToggleReaction={onToggleReaction} onRetry={onRetry} />
+    </div>
+  );
+});
 
-/** The next run is revealed while the end of the drawn part is still a screen below the reader. */
-const REVEAL_AHEAD = '0px 0px 100% 0px';
+/** Rows kept drawn on each side of the one holding keyboard focus: Tab finds the next one there. */
+const FOCUS_REACH = 8;
 
 /** Frames an element must stay put before it counts as settled in view. */
 const STEADY_FRAMES = 5;
 
+/** What the reader does to move the page: the page is then left where the reader takes it. */
+const READER_MOVES = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+
 /**
- * Brings an element into view and keeps it there until the page stops moving around it: runs that
- * come into view lay out at their real height only a frame later. Not tied to a render, so a poll
- * right after a send cannot swallow it.
+ * Brings an element into view and keeps it there until the page stops moving around it: rows that
+ * come into view are measured, and the list's height corrected, a frame later. Not tied to a
+ * render, so a poll right after a send cannot swallow it; the reader scrolling away ends it.
  */
 function settleInView(mark: HTMLElement | null, block: ScrollLogicalPosition) {
   let steady = 0;
   let frames = 0;
+  let left = false;
+  const leave = () => {
+    left = true;
+  };
+  const stop = () => READER_MOVES.forEach((type) => window.removeEventListener(type, leave));
   const step = () => {
-    if (!mark?.isConnected) return;
+    // Watched from the first frame on: the key or tap that asked for the end is not a move away.
+    if (frames === 0) {
+      READER_MOVES.forEach((type) => window.addEventListener(type, leave, { passive: true }));
+    }
+    if (left || !mark?.isConnected) return stop();
     const before = mark.getBoundingClientRect().bottom;
     mark.scrollIntoView({ block });
     steady = mark.getBoundingClientRect().bottom === before ? steady + 1 : 0;
     frames += 1;
-    // A run that comes into view is laid out a frame or two after the scroll that showed it.
     if (steady < STEADY_FRAMES && frames < 60) requestAnimationFrame(step);
+    else stop();
   };
   requestAnimationFrame(step);
 }
@@ -151,11 +169,22 @@ function typingInto(target: EventTarget | null): boolean {
   );
 }
 
+const NO_GROUPS: readonly DayGroup[] = [];
+
+type Direction = 'previous' | 'next';
+
+const MORE_LABEL: Record<Direction, string> = {
+  previous: 'Показать предыдущие сообщения',
+  next: 'Показать следующие сообщения',
+};
+
 /**
- * The day separators and bubbles of a thread, or its loading blocks. A long thread draws its
- * oldest messages first (the page opens at its top) and reveals the rest a run at a time as the
- * reader nears the end of what is drawn, by scrolling or by keyboard; a send, or the End key,
- * draws everything and lands at the real end.
+ * The day separators and bubbles of a thread as one list, or its loading blocks. A long thread
+ * draws only the rows on the screen and a little around them, in the page's own scroll (the rows
+ * not drawn keep their room, measured or estimated), so it opens at its oldest messages as fast as
+ * a short one and scrolls without laying the rest out. Every row says where it stands in the whole
+ * list; keyboard focus keeps its row and those around it drawn; End and a send land at the real
+ * end.
  */
 export function ThreadMessages({
   groups,
@@ -164,146 +193,129 @@ export function ThreadMessages({
   onRetry,
   endRequest = 0,
 }: ThreadMessagesProps) {
-  // A long answer is drawn in a render that yields to the browser, so taps and scrolling go on.
-  const shown = useDeferredValue(groups);
-  const total = useMemo(() => countItems(groups), [groups]);
-  const [endKeys, setEndKeys] = useState(0);
-  const requested = endRequest + endKeys;
-
-  // How many messages are drawn; null until the thread has any, which fixes the opening bound.
-  const [limit, setLimit] = useState<number | null>(null);
-  const [seenRequest, setSeenRequest] = useState(requested);
-  let current = limit;
-  if (requested !== seenRequest) {
-    // Everything is drawn before the page goes to its end.
-    setSeenRequest(requested);
-    current = Infinity;
-  } else if (loading || total === 0) {
-    current = null;
-  } else if (limit === null) {
-    const canReveal = typeof IntersectionObserver !== 'undefined';
-    current = canReveal && requested === 0 ? openingLimit(total) : Infinity;
-  }
-  if (current !== limit) setLimit(current);
-  // Revealing renders in the background too: a step, or everything at once before a send lands.
-  const bound = useDeferredValue(current ?? Infinity);
-
-  const runs = useMemo(() => (loading ? [] : drawnRuns(shown, bound)), [loading, shown, bound]);
-  const hasMore = !loading && bound < total;
-
-  const reveal = useCallback(
-    () => setLimit((drawn) => (drawn === null ? drawn : revealStep(drawn, total))),
-    [total],
-  );
-
-  const list = useRef<HTMLDivElement>(null);
-  const sentinel = useRef<HTMLDivElement>(null);
+  // A long answer is drawn in a render that yields to the browser, so the start goes on; so is
+  // the first one, which would otherwise join the screen's own first drawing.
+  const shown = useDeferredValue(groups, NO_GROUPS);
+  const rows = useMemo(() => (loading ? [] : threadRows(shown)), [loading, shown]);
+  const count = rows.length;
   const end = useRef<HTMLDivElement>(null);
-  const scrolledFor = useRef(requested);
+  const { list, windowed, offsets, view, observer, setFrozen } = useRowWindow(rows);
 
-  // Observed afresh after every reveal: a mark still within reach reveals the next run too. Not
-  // while "show the next messages" has the focus: it stays put until it is pressed.
-  const [moreFocused, setMoreFocused] = useState(false);
-  const moreButton = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
-    const target = sentinel.current;
-    if (!hasMore || !target || moreFocused) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const focused = document.activeElement === moreButton.current;
-        if (!focused && entries.some((entry) => entry.isIntersecting)) reveal();
-      },
-      { rootMargin: REVEAL_AHEAD },
-    );
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [hasMore, runs, reveal, moreFocused]);
+  // The row holding keyboard focus, and the one to be focused after "show the next/previous".
+  const [focused, setFocused] = useState<number | null>(null);
+  const [focusTarget, setFocusTarget] = useState<{ index: number; direction: Direction } | null>(
+    null,
+  );
+  const kept: RowSpan[] = [view];
+  if (focused !== null) kept.push({ from: focused - FOCUS_REACH, to: focused + FOCUS_REACH + 1 });
+  if (focusTarget) kept.push({ from: focusTarget.index, to: focusTarget.index + 1 });
+  const spans = drawnSpans(kept, count);
+  const first = spans[0]?.from ?? 0;
+  const last = spans[spans.length - 1]?.to ?? 0;
 
-  // End (outside a text field) goes to the real end, not only to the end of what is drawn.
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const row = event.target instanceof Element ? event.target.closest('[data-index]') : null;
+    if (row) setFocused(Number(row.getAttribute('data-index')));
+  };
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    if (!(event.relatedTarget instanceof Node) || !list.current?.contains(event.relatedTarget))
+      setFocused(null);
+  };
+
+  // "Show the next (previous) messages" moves focus to the first of them, where reading goes on.
   useEffect(() => {
-    if (!hasMore) return;
+    if (!focusTarget) return;
+    const target = list.current?.querySelector<HTMLElement>(`[data-index="${focusTarget.index}"]`);
+    if (!target) return;
+    target.focus({ preventScroll: true });
+    target.scrollIntoView({ block: focusTarget.direction === 'next' ? 'start' : 'end' });
+    setFocusTarget(null);
+  }, [focusTarget, list]);
+  const showMore = (direction: Direction) => {
+    setFrozen(false);
+    setFocusTarget({ index: direction === 'next' ? last : first - 1, direction });
+  };
+
+  // End (outside a text field) goes to the real end, not only to where the estimate puts it.
+  useEffect(() => {
+    if (!windowed || count === 0) return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'End' || event.altKey || event.metaKey || event.shiftKey) return;
       if (typingInto(event.target)) return;
-      setEndKeys((count) => count + 1);
+      settleInView(end.current, 'end');
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [hasMore]);
+  }, [windowed, count]);
 
-  // Only once everything is drawn: the new message then stands above the mark.
+  // A send: the new message is in the list by now, and stands above the mark.
+  const scrolledFor = useRef(endRequest);
   useEffect(() => {
-    if (requested === scrolledFor.current || bound !== Infinity || shown !== groups) return;
-    scrolledFor.current = requested;
+    if (endRequest === scrolledFor.current) return;
+    scrolledFor.current = endRequest;
     settleInView(end.current, 'end');
-  }, [requested, bound, shown, groups]);
+  }, [endRequest]);
 
-  // Keyboard focus in the last drawn run: the next run is there before Tab gets to it.
-  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
-    if (!hasMore || !(event.target instanceof Element)) return;
-    const run = event.target.closest('[data-run]');
-    if (run && Number(run.getAttribute('data-run')) === runs.length - 1) reveal();
-  };
+  // Out of sight until focused, then right at the edge of the drawn rows, over the room of the
+  // rows not drawn: never in the list itself, which holds only its items.
+  const more = (direction: Direction) => (
+    <button
+      type="button"
+      className={direction === 'next' ? styles.more : `${styles.more} ${styles.previous}`}
+      style={{ top: offsets[direction === 'next' ? last : first] }}
+      onClick={() => showMore(direction)}
+      onFocus={() => setFrozen(true)}
+      onBlur={() => setFrozen(false)}
+    >
+      {MORE_LABEL[direction]}
+    </button>
+  );
 
-  // "Show the next messages" moves focus to the first of them, where reading goes on.
-  const [focusRun, setFocusRun] = useState<number | null>(null);
-  const focusedFor = useRef<number | null>(null);
-  useEffect(() => {
-    if (focusRun === null || focusRun === focusedFor.current) return;
-    const target = list.current?.querySelector<HTMLElement>(`[data-run="${focusRun}"]`);
-    if (!target) return;
-    focusedFor.current = focusRun;
-    // Its first message right under the header, whatever the run's height.
-    target.focus({ preventScroll: true });
-    target.scrollIntoView({ block: 'start' });
-  }, [focusRun, runs]);
-  const showNext = () => {
-    setFocusRun(runs.length);
-    reveal();
-  };
+  const drawn: ReactNode[] = [];
+  let at = 0;
+  for (const { from, to } of spans) {
+    if (from > at) drawn.push(<Gap key={`gap-${from}`} height={offsets[from]! - offsets[at]!} />);
+    for (let index = from; index < to; index += 1) {
+      const row = rows[index] as ThreadRow;
+      drawn.push(
+        <ThreadRowView
+          key={row.item.id}
+          row={row}
+          index={index}
+          count={count}
+          observer={observer}
+          focusable={focusTarget?.index === index || focused === index}
+          onToggleReaction={onToggleReaction}
+          onRetry={onRetry}
+        />,
+      );
+    }
+    at = to;
+  }
+  if (at < count) drawn.push(<Gap key="gap-end" height={offsets[count]! - offsets[at]!} />);
 
   return (
-    <div ref={list} className={styles.list} onFocus={onFocus}>
+    <div className={styles.thread}>
       {loading ? (
         <div className={styles.loading} aria-hidden="true">
           <Skeleton height={64} width="72%" radius="20px" />
           <Skeleton height={48} width="56%" radius="20px" className={styles.skeletonRight} />
         </div>
       ) : (
-        runs.map((run, index) => (
-          <ThreadRun
-            // Runs are places along the thread: a message added mid-list moves few bubbles.
-            key={index}
-            run={run}
-            index={index}
-            // A run still filling up (where new messages land) is always laid out.
-            skipOffscreen={run.full}
-            focusTarget={index === focusRun}
-            onToggleReaction={onToggleReaction}
-            onRetry={onRetry}
-          />
-        ))
-      )}
-      {hasMore && (
         <>
-          <button
-            ref={moreButton}
-            type="button"
-            className={styles.more}
-            onClick={showNext}
-            onFocus={(event) => {
-              setMoreFocused(true);
-              // The runs above it grow as they come into view: it is kept in sight.
-              settleInView(event.currentTarget, 'nearest');
-            }}
-            onBlur={() => setMoreFocused(false)}
-          >
-            Показать следующие сообщения
-          </button>
-          <div ref={sentinel} className={styles.sentinel} aria-hidden="true" />
+          {first > 0 && more('previous')}
+          <div ref={list} role="list" className={styles.list} onFocus={onFocus} onBlur={onBlur}>
+            {drawn}
+          </div>
+          {last < count && more('next')}
         </>
       )}
       <div ref={end} className={styles.end} />
     </div>
   );
+}
+
+/** The room of rows not drawn. */
+function Gap({ height }: { height: number }) {
+  return <div aria-hidden="true" style={{ height }} />;
 }
