@@ -10,4 +10,6 @@ export const DOUBLE_URL = `http://127.0.0.1:${PORTS.double}`;
 // A moved run also builds into and reports from its own folders.
 const suffix = offset ? `-${offset}` : '';
 export const DIST = { demo: `dist${suffix}`, live: `dist-live${suffix}` };
+/** The builds the screenshot proof (scripts/screens.mjs) takes its pictures of. */
+export const SCREENS_DIST = { demo: `dist-screens${suffix}`, live: `dist-screens-live${suffix}` };
 export const RESULTS_DIR = `.e2e-tmp/results${suffix}`;

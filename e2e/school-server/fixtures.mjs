@@ -1,7 +1,7 @@
 // The double's own school: three halls, five groups, a family with two children, coaches, the
 // owner and everything their screens read. Kept in a plain internal form; endpoints.mjs and
-// records.mjs turn it into the server's wire form. Every time is relative to the moment
-// createFixtures runs, so "today", "3 hours ago" and the coming trainings stay true.
+// records.mjs turn it into the server's wire form. Every time is relative to `now` (by default the
+// moment createFixtures runs), so "today", "3 hours ago" and the coming trainings stay true.
 
 /** Accounts that can sign in. `tokenKey` names their fixed tokens: access-<key>, refresh-<key>. */
 export const USERS = [
@@ -116,9 +116,12 @@ const FEEDBACK_TEXTS = {
 };
 const PRESETS = ['good', 'progress', 'attention'];
 
-/** A fresh copy of the mutable data, made at start and at every reset. */
-export function createFixtures() {
-  const now = new Date();
+/**
+ * A fresh copy of the mutable data, made at start and at every reset.
+ * @param {Date | number} [at] the moment the data is built around; now unless given
+ */
+export function createFixtures(at = Date.now()) {
+  const now = new Date(at);
   const ago = (minutes) => new Date(now.getTime() - minutes * 60_000).toISOString();
   const later = (minutes) => new Date(now.getTime() + minutes * 60_000).toISOString();
   const onDay = (offset, time = '12:00') => {

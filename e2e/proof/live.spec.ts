@@ -1,0 +1,4 @@
+import { liveCases } from './liveCases';
+import { captureAll } from './capture';
+
+captureAll('live', liveCases);
