@@ -1,8 +1,15 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { FIRST_SCREEN_FILES, firstScreenPreload } from './build/firstScreenPreload';
+import {
+  firstScreenFiles,
+  firstScreenPreload,
+  firstScreensOf,
+  START_FILES,
+  type FirstScreenRoute,
+} from './build/firstScreenPreload';
 import { precompress } from './build/precompress';
+import { readRouteTable } from './build/routeTable';
 import { screenGroups, type ScreenGroup } from './build/screenGroups';
 import { startChunk } from './build/startChunk';
 
@@ -50,27 +57,32 @@ function cspPlugin(apiBase: string): Plugin {
   };
 }
 
-const screen = FIRST_SCREEN_FILES;
-const PARENT_HOME = [screen.parentHome, screen.parentShell];
-const COACH_HOME = [screen.coachHome, screen.coachShell];
-/** What a signed-in start loads before its home is drawn. */
-const HOMES = [...PARENT_HOME, ...COACH_HOME, screen.dataLayer, screen.demoData];
-
 /**
  * The first screens' code in a file per part instead of one per set of screens that share a
  * module: what the welcome imports (and every screen after it), what the login shares with the
- * homes, what is the login's alone, what the two homes share, and what is each home's.
+ * homes, what is the login's alone, what the two homes share, and what is each home's (with its
+ * shell).
  */
-const SHARED_CHUNKS: ScreenGroup[] = [
-  { name: 'kit', of: [screen.welcome] },
-  { name: 'common', of: [screen.login], alsoOf: HOMES },
-  { name: 'signin', of: [screen.login] },
-  { name: 'homes', of: PARENT_HOME, alsoOf: COACH_HOME },
-  { name: 'parent', of: PARENT_HOME },
-  { name: 'coach', of: COACH_HOME },
-];
+function sharedChunks(firstScreens: readonly FirstScreenRoute[]): ScreenGroup[] {
+  const screen = firstScreenFiles(firstScreens);
+  /** What a signed-in start loads before its home is drawn. */
+  const homes = [
+    ...screen.parentHome,
+    ...screen.coachHome,
+    START_FILES.dataLayer,
+    START_FILES.demoData,
+  ];
+  return [
+    { name: 'kit', of: screen.welcome },
+    { name: 'common', of: screen.login, alsoOf: homes },
+    { name: 'signin', of: screen.login },
+    { name: 'homes', of: screen.parentHome, alsoOf: screen.coachHome },
+    { name: 'parent', of: screen.parentHome },
+    { name: 'coach', of: screen.coachHome },
+  ];
+}
 
-export default defineConfig(({ mode, command }) => {
+export default defineConfig(async ({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const apiBase = (process.env.VITE_API_BASE_URL ?? env.VITE_API_BASE_URL ?? '').replace(
     /\/+$/,
@@ -80,9 +92,10 @@ export default defineConfig(({ mode, command }) => {
   // comes with the first screen that reads. The renderer, imported later, still comes with it.
   const start = startChunk({
     exclude: /\/node_modules\/@tanstack\//,
-    deferred: [screen.renderer],
+    deferred: [START_FILES.renderer],
   });
-  const shared = screenGroups(SHARED_CHUNKS, start.test);
+  const firstScreens = firstScreensOf(await readRouteTable());
+  const shared = screenGroups(sharedChunks(firstScreens), start.test);
   // The native shell's web folder: the app's files below `app/` (the same addresses as on a host,
   // the router's base path unchanged) and no precompressed copies, which the shell never sends.
   const native = process.env.VELMORA_NATIVE === '1';
@@ -93,7 +106,7 @@ export default defineConfig(({ mode, command }) => {
       start.plugin,
       shared.plugin,
       cspPlugin(apiBase),
-      firstScreenPreload({ demoData: !apiBase }),
+      firstScreenPreload({ screens: firstScreens, demoData: !apiBase }),
       ...(native ? [] : [precompress()]),
     ],
     resolve: {

@@ -1,9 +1,12 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { screenRoutes } from '../src/app/screenRoutes';
+import { homePath } from '../src/state/homePath';
 import {
   COMPILE_HINT,
   firstScreenPreload,
+  firstScreensOf,
   inlineBootScript,
   preloadFonts,
   takeStylesheets,
@@ -78,7 +81,7 @@ const chunk = (fileName: string, facadeModuleId: string | null, imports: string[
 
 /** Runs the plugin's last step of a build with the app's base path over `bundle`, in place. */
 function generate(bundle: object) {
-  const plugin = firstScreenPreload();
+  const plugin = firstScreenPreload({ screens: firstScreensOf(screenRoutes) });
   (plugin.configResolved as (config: { base: string }) => void)({ base: '/app/' });
   (plugin.generateBundle as { handler: (o: unknown, b: unknown) => void }).handler({}, bundle);
 }
@@ -201,5 +204,49 @@ describe('the fonts a signed-out first screen paints with', () => {
     ]);
     expect(fonts('/home')).toEqual([]);
     expect(page).toContain("link.as = 'font';");
+  });
+});
+
+describe('the first screen the boot script picks for the root', () => {
+  /** Runs the built page's boot script at `pathname` with `stored` as the stored sign-in. */
+  function pickedAt(pathname: string, stored: object | null): string[] {
+    const bundle = {
+      'index.html': { type: 'asset' as const, source: PAGE },
+      'assets/index.js': chunk('assets/index.js', '/src/main.tsx'),
+      'assets/Welcome.js': chunk('assets/Welcome.js', '/src/screens/onboarding/WelcomeScreen.tsx'),
+      'assets/Home.js': chunk('assets/Home.js', '/src/screens/parent/ParentHomeScreen.tsx'),
+      'assets/Coach.js': chunk('assets/Coach.js', '/src/screens/coach/CoachHomeScreen.tsx'),
+    };
+    generate(bundle);
+    const source = /<script>([\s\S]*?)<\/script>/.exec(String(bundle['index.html'].source))?.[1];
+    const asked: string[] = [];
+    const document = {
+      createElement: () => ({ setAttribute: () => undefined }),
+      head: { appendChild: (link: { rel: string; href: string }) => asked.push(link.href) },
+    };
+    const localStorage = { getItem: () => (stored ? JSON.stringify({ state: stored }) : null) };
+    new Function('document', 'location', 'localStorage', source ?? '')(
+      document,
+      { pathname },
+      localStorage,
+    );
+    return asked;
+  }
+
+  it.each([
+    ['nobody signed in', null, null],
+    ['a parent', { user: { id: 'p' }, role: 'parent' }, 'parent'],
+    ['a coach', { user: { id: 'c' }, role: 'coach' }, 'coach'],
+    ['an owner', { user: { id: 'o' }, role: 'admin' }, 'admin'],
+    ['a user of an unknown role', { user: { id: 'u' }, role: 'guest' }, 'guest'],
+    ['a stored user without a role', { user: { id: 'u' }, role: null }, null],
+  ])('is the home the app leads to: %s', (_name, stored, role) => {
+    const home = homePath(stored ? 'token' : null, role);
+    const file = { '/onboarding/welcome': 'Welcome', '/home': 'Home', '/coach': 'Coach' }[home];
+    expect(pickedAt('/app/', stored)).toContain(`/app/assets/${file}.js`);
+  });
+
+  it('is the screen of the path on any other address', () => {
+    expect(pickedAt('/app/home', null)).toContain('/app/assets/Home.js');
   });
 });

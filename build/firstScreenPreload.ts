@@ -1,18 +1,19 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import type { FirstScreen, ScreenRoute, Shell } from '../src/app/screenRoutes';
+import { COACH_ROLES, HOME_PATHS } from '../src/state/homePath';
 
+/** The source files of the shells, which a first screen inside one loads with it. */
+const SHELL_FILES: Record<Exclude<Shell, 'outside'>, string> = {
+  parent: '/src/app/ParentShell.tsx',
+  coach: '/src/app/CoachShell.tsx',
+};
 /**
- * The source files of what a cold start loads before its first screen is drawn: the screens it can
- * open first, their shells, the read cache and the demo data. The build's chunk parts are made
- * from the same files.
+ * The other source files of what a cold start loads before its first screen is drawn: the read
+ * cache and the demo data of a screen that reads, and the renderer. The build's chunk parts are
+ * made from the same files.
  */
-export const FIRST_SCREEN_FILES = {
-  welcome: '/src/screens/onboarding/WelcomeScreen.tsx',
-  login: '/src/screens/onboarding/LoginScreen.tsx',
-  parentHome: '/src/screens/parent/ParentHomeScreen.tsx',
-  parentShell: '/src/app/ParentShell.tsx',
-  coachHome: '/src/screens/coach/CoachHomeScreen.tsx',
-  coachShell: '/src/app/CoachShell.tsx',
+export const START_FILES = {
   dataLayer: '/src/app/dataLayer.ts',
   demoData: '/src/api/demo/index.ts',
   /**
@@ -22,30 +23,61 @@ export const FIRST_SCREEN_FILES = {
   renderer: '/node_modules/react-dom/client.js',
 } as const;
 
-/** The screens a cold start can open first, by path, with the source file of each. */
-const FIRST_SCREENS: Record<string, string> = {
-  '/onboarding/welcome': FIRST_SCREEN_FILES.welcome,
-  '/login': FIRST_SCREEN_FILES.login,
-  '/home': FIRST_SCREEN_FILES.parentHome,
-  '/coach': FIRST_SCREEN_FILES.coachHome,
-};
+/** A screen a cold start can open first, as the route table gives it. */
+export interface FirstScreenRoute {
+  first: FirstScreen;
+  path: string;
+  /** The end of its source file's name (each screen's file is named after it). */
+  file: string;
+  /** Its shell's source file, if it has one. */
+  shell: string | null;
+  /** A screen that reads at once also gets the read cache's chunk (and, in a demo build, the demo data's). */
+  reads: boolean;
+}
+
+/** The screens of the route table a cold start can open first, in the table's order. */
+export function firstScreensOf(routes: readonly ScreenRoute[]): FirstScreenRoute[] {
+  return routes.flatMap(({ first, path, screen, shell, reads }) =>
+    first
+      ? [
+          {
+            first,
+            path,
+            file: `/${screen}.tsx`,
+            shell: shell === 'outside' ? null : SHELL_FILES[shell],
+            reads,
+          },
+        ]
+      : [],
+  );
+}
 
 /**
- * The screens that read at once: they also get the read cache's chunk and, in a demo build, the
- * demo data's.
+ * The source files of each first screen with its shell, by the names the build's chunk parts use.
+ * Fails the build when the route table lacks one.
  */
-const READING_SCREENS = new Set(['/home', '/coach']);
-/** The shell around a first screen, in its own chunk. */
-const SHELLS: Record<string, string> = {
-  '/home': FIRST_SCREEN_FILES.parentShell,
-  '/coach': FIRST_SCREEN_FILES.coachShell,
-};
+export function firstScreenFiles(
+  screens: readonly FirstScreenRoute[],
+): Record<FirstScreen, string[]> {
+  const of = (first: FirstScreen) => {
+    const screen = screens.find((candidate) => candidate.first === first);
+    if (!screen) throw new Error(`The route table names no first screen "${first}".`);
+    return screen.shell ? [screen.file, screen.shell] : [screen.file];
+  };
+  return {
+    welcome: of('welcome'),
+    login: of('login'),
+    parentHome: of('parentHome'),
+    coachHome: of('coachHome'),
+  };
+}
+
 /**
  * Images that are a first screen's largest paint: asked for with the page. (The login's small emblem
  * is not: asked for early it only competes with the scripts its heading waits for.)
  */
-const IMAGES: Record<string, string[]> = {
-  '/onboarding/welcome': ['emblem.png'],
+const IMAGES: Partial<Record<FirstScreen, string[]>> = {
+  welcome: ['emblem.png'],
 };
 /**
  * The other font files a signed-out first screen draws with before its largest paint, asked for
@@ -57,13 +89,13 @@ const IMAGES: Record<string, string[]> = {
 const MONO_CYRILLIC = /^assets\/jetbrains-mono-cyrillic-wght-normal-[\w-]+\.woff2$/;
 const MONO_CAPS = /^assets\/jetbrains-mono-caps-wght-normal-[\w-]+\.woff2$/;
 const BODY_COMMON = /^assets\/inter-common-wght-normal-[\w-]+\.woff2$/;
-const FONTS: Record<string, RegExp[]> = {
-  '/onboarding/welcome': [MONO_CYRILLIC, MONO_CAPS, BODY_COMMON],
-  '/login': [MONO_CYRILLIC, BODY_COMMON],
+const FONTS: Partial<Record<FirstScreen, RegExp[]>> = {
+  welcome: [MONO_CYRILLIC, MONO_CAPS, BODY_COMMON],
+  login: [MONO_CYRILLIC, BODY_COMMON],
 };
-const RENDERER = FIRST_SCREEN_FILES.renderer;
-const DATA_LAYER = FIRST_SCREEN_FILES.dataLayer;
-const DEMO_DATA = FIRST_SCREEN_FILES.demoData;
+const RENDERER = START_FILES.renderer;
+const DATA_LAYER = START_FILES.dataLayer;
+const DEMO_DATA = START_FILES.demoData;
 
 interface ChunkLike {
   type: 'chunk';
@@ -85,6 +117,16 @@ type FirstScreenFiles = Record<
   string,
   { js: string[]; css: string[]; img: string[]; font: string[] }
 >;
+
+/**
+ * The home rule of the app in the boot script's words: `role` and `state` are what the stored
+ * sign-in holds (the token is not readable here, so a stored user or role counts as signed in).
+ */
+function homeChoice(): string {
+  const quote = (text: string) => `'${text}'`;
+  const coach = COACH_ROLES.map((role) => `role === ${quote(role)}`).join(' || ');
+  return `${coach} ? ${quote(HOME_PATHS.coach)} : state && (state.user || role) ? ${quote(HOME_PATHS.parent)} : ${quote(HOME_PATHS.signedOut)}`;
+}
 
 function bootSource(base: string, styles: string[], files: FirstScreenFiles): string {
   return `(function () {
@@ -111,7 +153,7 @@ function bootSource(base: string, styles: string[], files: FirstScreenFiles): st
     var state = null;
     try { state = (JSON.parse(localStorage.getItem('vmr-auth') || 'null') || {}).state; } catch (e) {}
     var role = state && state.role;
-    path = role === 'coach' || role === 'admin' ? '/coach' : state && (state.user || role) ? '/home' : '/onboarding/welcome';
+    path = ${homeChoice()};
   }
   var wanted = files[path];
   if (!wanted) return;
@@ -210,7 +252,13 @@ export function withCompileHint(code: string): string {
  * `demoData`: the build runs without a server, so a signed-in first screen needs the demo data's
  * chunk at once (the signed-out screens read nothing and never load it).
  */
-export function firstScreenPreload({ demoData = false }: { demoData?: boolean } = {}): Plugin {
+export function firstScreenPreload({
+  screens,
+  demoData = false,
+}: {
+  screens: readonly FirstScreenRoute[];
+  demoData?: boolean;
+}): Plugin {
   let base = '/';
   return {
     name: 'velmora-first-screen-preload',
@@ -252,16 +300,14 @@ export function firstScreenPreload({ demoData = false }: { demoData?: boolean } 
         const dataLayer = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(DATA_LAYER));
         const demo = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(DEMO_DATA));
         const files: FirstScreenFiles = {};
-        for (const [path, source] of Object.entries(FIRST_SCREENS)) {
+        for (const { first, path, file: source, shell: shellSource, reads } of screens) {
           const screen = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(source));
           if (!screen) continue;
           const own = new Set<string>();
           closure([screen.fileName], own);
-          const shell = chunks.find((chunk) =>
-            chunk.facadeModuleId?.endsWith(SHELLS[path] ?? '\0'),
-          );
+          const shell = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(shellSource ?? '\0'));
           if (shell) closure([shell.fileName], own);
-          if (READING_SCREENS.has(path)) {
+          if (reads) {
             if (dataLayer) closure([dataLayer.fileName], own);
             if (demoData && demo) closure([demo.fileName], own);
           }
@@ -270,9 +316,9 @@ export function firstScreenPreload({ demoData = false }: { demoData?: boolean } 
             ...(byName.get(file)?.viteMetadata?.importedCss ?? []),
           ]);
           const font = Object.keys(bundle).filter((fileName) =>
-            (FONTS[path] ?? []).some((pattern) => pattern.test(fileName)),
+            (FONTS[first] ?? []).some((pattern) => pattern.test(fileName)),
           );
-          files[path] = { js, css, img: IMAGES[path] ?? [], font };
+          files[path] = { js, css, img: IMAGES[first] ?? [], font };
         }
 
         const atOnce = new Set([...entry, ...Object.values(files).flatMap((wanted) => wanted.js)]);

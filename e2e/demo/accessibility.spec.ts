@@ -1,73 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
+import { screenRoutes } from '../../src/app/screenRoutes';
 import { storeSignIn } from '../support/app';
 import { allCases } from './a11y';
 
-/** Every screen of the route table: each must have at least one case in ./a11y. */
-const SCREENS = [
-  'WelcomeScreen',
-  'RegisterPhoneScreen',
-  'RegisterEmailScreen',
-  'RegisterPasswordScreen',
-  'RegisterParentScreen',
-  'RegisterChildScreen',
-  'RegisterDoneScreen',
-  'LoginScreen',
-  'PasswordResetScreen',
-  'ParentHomeScreen',
-  'ScheduleScreen',
-  'GalleryScreen',
-  'SubscriptionScreen',
-  'ChangeTariffScreen',
-  'OneTimePaymentScreen',
-  'PaymentSuccessScreen',
-  'ActivitiesScreen',
-  'LobbyScreen',
-  'ChatListScreen',
-  'ChannelChatScreen',
-  'EventChatScreen',
-  'CoachChatScreen',
-  'TeamRosterScreen',
-  'SchoolChannelScreen',
-  'ParentDirectChatScreen',
-  'ProfileScreen',
-  'AddChildScreen',
-  'AddParentScreen',
-  'LeaderboardScreen',
-  'SeasonResultScreen',
-  'CoachHomeScreen',
-  'AttendanceMarkingScreen',
-  'GroupRosterScreen',
-  'PlayerCardScreen',
-  'FeedbackComposerScreen',
-  'FeedbackQueueScreen',
-  'AttendanceStatsScreen',
-  'TrainingJournalScreen',
-  'GroupPaymentsScreen',
-  'ChurnedPlayersScreen',
-  'LeadsScreen',
-  'OwnerDashboardScreen',
-  'CoachActivitiesScreen',
-  'CoachGalleryScreen',
-  'ConstructorTypeScreen',
-  'ConstructorTitleScreen',
-  'ConstructorDatesScreen',
-  'ConstructorPriceScreen',
-  'ConstructorIncludesScreen',
-  'ConstructorRulesScreen',
-  'ConstructorGroupsScreen',
-  'ConstructorPreviewScreen',
-  'ConstructorPublishedScreen',
-  'AnnouncementsScreen',
-  'NewAnnouncementScreen',
-  'CoachMoreScreen',
-  'MyTeamsScreen',
-  'CoachProfileScreen',
-  'CoachChatListScreen',
-  'StaffContactsScreen',
-  'CoachThreadScreen',
-  'CoachParentChatScreen',
-];
+// Every screen of the route table must have at least one case in ./a11y.
+const SCREENS = screenRoutes.map((route) => route.screen);
 
 test('every screen has its accessibility case', () => {
   const checked = new Set(allCases.map((c) => c.name.split(' ')[0]));

@@ -129,10 +129,10 @@ test.describe('the TabBar', () => {
 
 test.describe('every route answers with its screen', () => {
   test('each path of the table renders its screen', async ({ page }) => {
-    const { outsideRoutes, parentRoutes, coachRoutes } = await import('../../src/app/screenRoutes');
+    const { screenRoutes } = await import('../../src/app/screenRoutes');
     await storeSignIn(page, PARENT);
     const sample = (path: string) => path.replace(/:[a-zA-Z]+/g, 'x1');
-    for (const { path, screen } of [...outsideRoutes, ...parentRoutes, ...coachRoutes]) {
+    for (const { path, screen } of screenRoutes) {
       await page.goto(`/app${sample(path)}`);
       // A screen still to be built shows its own name; a built one its own heading.
       await expect(heading(page).first(), path).toBeVisible();

@@ -1,7 +1,11 @@
 import { expect, type Page } from '@playwright/test';
+import type { ScreenName } from '../../src/app/screenRoutes';
 
-/** The level-one heading of every screen that is built; the others still show their own name. */
-const builtHeadings: Record<string, string | RegExp> = {
+/**
+ * The level-one heading of every screen that is built, by its name in the route table; the others
+ * still show their own name.
+ */
+const builtHeadings: Partial<Record<ScreenName, string | RegExp>> = {
   WelcomeScreen: /Добро пожаловать\s+в лучшую академию/,
   ParentHomeScreen: 'Главная',
   ScheduleScreen: 'Расписание',
@@ -65,6 +69,6 @@ const builtHeadings: Record<string, string | RegExp> = {
 /** Waits until the page shows the named screen. */
 export async function expectScreen(page: Page, screen: string): Promise<void> {
   await expect(page.getByRole('heading', { level: 1 }).first()).toHaveText(
-    builtHeadings[screen] ?? screen,
+    builtHeadings[screen as ScreenName] ?? screen,
   );
 }

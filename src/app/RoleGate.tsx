@@ -1,4 +1,5 @@
 import { Navigate } from 'react-router';
+import { homePath } from '../state/homePath';
 import { useAuthStore } from '../state/authStore';
 
 /** The route "/": sends the user to the welcome screen or the home of their role, replacing itself. */
@@ -8,7 +9,5 @@ export function RoleGate() {
   return <Navigate to={homePath(token, role)} replace />;
 }
 
-export function homePath(token: string | null, role: string | null): string {
-  if (!token) return '/onboarding/welcome';
-  return role === 'coach' || role === 'admin' ? '/coach' : '/home';
-}
+/** Where the sign-in screens still take the rule from. */
+export { homePath };

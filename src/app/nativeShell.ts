@@ -1,6 +1,7 @@
 import { matchPath } from 'react-router';
 import { BASE_PATH } from './routes';
-import { coachRoutes, outsideRoutes, parentRoutes } from './screenRoutes';
+import { routesIn, screenRoutes } from './screenRoutes';
+import { HOME_PATHS } from '../state/homePath';
 import { coachTabs, parentTabs } from './tabs';
 
 /** The app's own address scheme, declared in both native projects. */
@@ -17,8 +18,8 @@ export interface AppTarget {
 
 const HOME: AppTarget = { path: '/' };
 
-const ROUTE_PATHS = [...outsideRoutes, ...parentRoutes, ...coachRoutes].map((route) => route.path);
-const SIGNED_OUT_PATHS = outsideRoutes.map((route) => route.path);
+const ROUTE_PATHS = screenRoutes.map((route) => route.path);
+const SIGNED_OUT_PATHS = routesIn('outside').map((route) => route.path);
 
 const matches = (patterns: string[], path: string) =>
   patterns.some((pattern) => matchPath({ path: pattern, end: true }, path) !== null);
@@ -100,7 +101,7 @@ export type BackAction = 'close-dialog' | 'back' | 'leave';
 
 const ROOTS = new Set([
   '/',
-  '/onboarding/welcome',
+  HOME_PATHS.signedOut,
   ...[...parentTabs, ...coachTabs].map((tab) => tab.to),
 ]);
 

@@ -1,14 +1,14 @@
 import { matchRoutes, type RouteObject } from 'react-router';
 import { routeCandidates } from './routeCandidates';
-import { coachRoutes, outsideRoutes, parentRoutes } from './screenRoutes';
+import { routesIn, screenRoutes } from './screenRoutes';
 
 /** The app's table in the shape the screens are mounted in, with plain paths for elements. */
 const leaf = ({ path }: { path: string }): RouteObject => ({ path });
 const table: RouteObject[] = [
   { path: '/' },
-  ...outsideRoutes.map(leaf),
-  { id: 'parent-shell', children: parentRoutes.map(leaf) },
-  { id: 'coach-shell', children: coachRoutes.map(leaf) },
+  ...routesIn('outside').map(leaf),
+  { id: 'parent-shell', children: routesIn('parent').map(leaf) },
+  { id: 'coach-shell', children: routesIn('coach').map(leaf) },
   { path: '*' },
 ];
 
@@ -19,9 +19,7 @@ const matched = (routes: RouteObject[], pathname: string) =>
     pathname: match.pathname,
   }));
 
-const everyScreen = [...outsideRoutes, ...parentRoutes, ...coachRoutes].map(({ path }) =>
-  path.replace(/:[a-zA-Z]+/g, 'x-1'),
-);
+const everyScreen = screenRoutes.map(({ path }) => path.replace(/:[a-zA-Z]+/g, 'x-1'));
 
 describe('the routes handed to the router for a path', () => {
   const candidatesFor = routeCandidates(table);

@@ -13,12 +13,13 @@ import { markedLoad, onRenewLoads } from './screenLoad';
 import { loadDataLayer } from './dataClient';
 import { RoleGate } from './RoleGate';
 import {
-  coachRoutes,
-  outsideRoutes,
-  parentRoutes,
+  routesIn,
+  screenRoutes,
   type ScreenModule,
   type ScreenRoute,
+  type Shell,
 } from './screenRoutes';
+import { HOME_PATHS } from '../state/homePath';
 
 export const BASE_PATH = '/app';
 
@@ -29,34 +30,16 @@ interface LazyScreen {
 }
 
 /**
- * The screens that read nothing from the server: they open without the read cache and its code.
- * Every other screen waits for the cache along with its own chunk.
- */
-const READS_NOTHING = new Set([
-  '/onboarding/welcome',
-  '/onboarding/phone',
-  '/onboarding/email',
-  '/onboarding/password',
-  '/onboarding/parent',
-  '/onboarding/child',
-  '/onboarding/forgot-password',
-  '/login',
-]);
-
-/**
- * Each screen is its own chunk, fetched when first shown. A screen whose chunk is already here
- * renders at once instead of suspending: a suspended first render would wait out React's reveal
- * throttle before the screen appears.
+ * Each screen is its own chunk, fetched when first shown; a screen that reads waits for the read
+ * cache along with it, one that reads nothing opens without the cache and its code. A screen whose
+ * chunk is already here renders at once instead of suspending: a suspended first render would wait
+ * out React's reveal throttle before the screen appears.
  */
 function lazyScreen(route: ScreenRoute, shell?: LazyShell): LazyScreen {
   let loaded: ComponentType | null = null;
   const load = () =>
     markedLoad(
-      Promise.all([
-        route.lazy(),
-        READS_NOTHING.has(route.path) ? undefined : loadDataLayer(),
-        shell?.preload(),
-      ]),
+      Promise.all([route.lazy(), route.reads ? loadDataLayer() : undefined, shell?.preload()]),
     ).then(([module]) => {
       loaded = module.Component;
       return module;
@@ -141,12 +124,14 @@ const coachShell = lazyShell(() => import('./CoachShell').then((m) => m.CoachShe
 const ParentShell = parentShell.Shell;
 const CoachShell = coachShell.Shell;
 
-const allRoutes = [...outsideRoutes, ...parentRoutes, ...coachRoutes];
-const screens = new Map<ScreenRoute, LazyScreen>([
-  ...outsideRoutes.map((route) => [route, lazyScreen(route)] as const),
-  ...parentRoutes.map((route) => [route, lazyScreen(route, parentShell)] as const),
-  ...coachRoutes.map((route) => [route, lazyScreen(route, coachShell)] as const),
-]);
+const shells: Record<Shell, LazyShell | undefined> = {
+  outside: undefined,
+  parent: parentShell,
+  coach: coachShell,
+};
+const screens = new Map<ScreenRoute, LazyScreen>(
+  screenRoutes.map((route) => [route, lazyScreen(route, shells[route.shell])]),
+);
 
 const KitPage = import.meta.env.DEV
   ? lazy(() =>
@@ -164,9 +149,9 @@ function screenRoute(route: ScreenRoute): RouteObject {
 /** The route table below the base path. */
 const ROUTE_TABLE: RouteObject[] = [
   { path: '/', element: <RoleGate /> },
-  ...outsideRoutes.map(screenRoute),
-  { element: <ParentShell />, children: parentRoutes.map(screenRoute) },
-  { element: <CoachShell />, children: coachRoutes.map(screenRoute) },
+  ...routesIn('outside').map(screenRoute),
+  { element: <ParentShell />, children: routesIn('parent').map(screenRoute) },
+  { element: <CoachShell />, children: routesIn('coach').map(screenRoute) },
   ...(KitPage ? [{ path: '/dev/kit', element: <KitPage /> }] : []),
   { path: '*', element: <Navigate to="/" replace /> },
 ];
@@ -200,7 +185,7 @@ function usePreloadHomeAfterSignIn() {
     if (!LEAD_TO_HOME.has(pathname)) return;
     // One piece per task (the read cache, the shell, the home's own chunk), so that evaluating
     // them never holds the screen in one long task while the user starts typing.
-    const steps = [loadDataLayer, parentShell.preload, () => preloadScreen('/home')];
+    const steps = [loadDataLayer, parentShell.preload, () => preloadScreen(HOME_PATHS.parent)];
     let timer: ReturnType<typeof setTimeout> | undefined;
     let stopped = false;
     const next = () => {
@@ -251,7 +236,7 @@ export function preloadScreen(
   startReads = false,
   onAsked?: () => void,
 ): Promise<void> {
-  const route = allRoutes.find((candidate) => candidate.path === path);
+  const route = screenRoutes.find((candidate) => candidate.path === path);
   if (!route) return Promise.resolve();
   const loading = (screens.get(route) as LazyScreen).preload();
   if (!startReads) return loading.then(() => undefined);

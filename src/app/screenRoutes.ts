@@ -1,5 +1,28 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
+import { HOME_PATHS } from '../state/homePath';
+
+/*
+ * The app's screens, one line each. To add a screen:
+ *   1. make its folder in `src/screens/<area>/`, with `XScreen.tsx` exporting the screen `XScreen`;
+ *   2. add its line to the table below, among the lines of its shell: the path below the base path,
+ *      the screen's name, its shell ('outside': a full page without a tab bar), 'reads' when it
+ *      reads from the server (its chunk then waits for the read cache) or 'none', and its import;
+ *   3. give it a case in `e2e/demo/a11y/`: the accessibility check wants one for every line.
+ * The router, the native shell's known paths, the build (boot script, first screens' chunks) and
+ * the end-to-end lists of screens are all derived from the table.
+ * The optional last column marks the screens a cold start can open first; the page asks for their
+ * chunks before the entry runs. One that reads may export `start<Name>Reads(queryClient)`: a
+ * signed-in start then asks for that data before the first drawing.
+ */
+
+/** The frame a screen is drawn in: none, or the parent's or the coach's tab bar. */
+export type Shell = 'outside' | 'parent' | 'coach';
+
+/** The screens a cold start can open first, as the build names them. */
+export type FirstScreen = 'welcome' | 'login' | 'parentHome' | 'coachHome';
+
+type StartReads = (queryClient: QueryClient) => Promise<unknown>;
 
 /**
  * A screen's chunk: the screen, and for a screen a cold start can open, what it reads first, so
@@ -8,487 +31,140 @@ import type { ComponentType } from 'react';
  */
 export interface ScreenModule {
   Component: ComponentType;
-  startReads?: (queryClient: QueryClient) => Promise<unknown>;
+  startReads?: StartReads;
 }
 
-/** One screen of the route table: its path below the base path, its name, and its lazy chunk. */
-export interface ScreenRoute {
+/** One screen of the route table, as the app and the build read it. */
+export interface ScreenRoute<Name extends string = string> {
+  /** Below the base path. */
   path: string;
-  screen: string;
+  screen: Name;
+  shell: Shell;
+  /** Whether the screen reads from the server: its chunk then comes with the read cache's. */
+  reads: boolean;
+  first?: FirstScreen;
   lazy: () => Promise<ScreenModule>;
 }
 
-/** Full-page screens outside the shells: they never show a TabBar. */
-export const outsideRoutes: ScreenRoute[] = [
-  {
-    path: '/onboarding/welcome',
-    screen: 'WelcomeScreen',
-    lazy: () =>
-      import('../screens/onboarding/WelcomeScreen').then((m) => ({ Component: m.WelcomeScreen })),
-  },
-  {
-    path: '/onboarding/phone',
-    screen: 'RegisterPhoneScreen',
-    lazy: () =>
-      import('../screens/onboarding/RegisterPhoneScreen').then((m) => ({
-        Component: m.RegisterPhoneScreen,
-      })),
-  },
-  {
-    path: '/onboarding/email',
-    screen: 'RegisterEmailScreen',
-    lazy: () =>
-      import('../screens/onboarding/RegisterEmailScreen').then((m) => ({
-        Component: m.RegisterEmailScreen,
-      })),
-  },
-  {
-    path: '/onboarding/password',
-    screen: 'RegisterPasswordScreen',
-    lazy: () =>
-      import('../screens/onboarding/RegisterPasswordScreen').then((m) => ({
-        Component: m.RegisterPasswordScreen,
-      })),
-  },
-  {
-    path: '/onboarding/parent',
-    screen: 'RegisterParentScreen',
-    lazy: () =>
-      import('../screens/onboarding/RegisterParentScreen').then((m) => ({
-        Component: m.RegisterParentScreen,
-      })),
-  },
-  {
-    path: '/onboarding/child',
-    screen: 'RegisterChildScreen',
-    lazy: () =>
-      import('../screens/onboarding/RegisterChildScreen').then((m) => ({
-        Component: m.RegisterChildScreen,
-      })),
-  },
-  {
-    path: '/onboarding/done',
-    screen: 'RegisterDoneScreen',
-    lazy: () =>
-      import('../screens/onboarding/RegisterDoneScreen').then((m) => ({
-        Component: m.RegisterDoneScreen,
-      })),
-  },
-  {
-    path: '/login',
-    screen: 'LoginScreen',
-    lazy: () =>
-      import('../screens/onboarding/LoginScreen').then((m) => ({ Component: m.LoginScreen })),
-  },
-  {
-    path: '/onboarding/forgot-password',
-    screen: 'PasswordResetScreen',
-    lazy: () =>
-      import('../screens/onboarding/PasswordResetScreen').then((m) => ({
-        Component: m.PasswordResetScreen,
-      })),
-  },
+type StartReadsName<Name extends string> = Name extends `${infer Stem}Screen`
+  ? `start${Stem}Reads`
+  : never;
+
+/** What a screen's module exports: the screen under its name, and maybe its first reads. */
+type ScreenExports<Name extends string> = Record<Name, ComponentType> &
+  Partial<Record<StartReadsName<Name>, StartReads>>;
+
+type Data = 'reads' | 'none';
+
+/** A line as written: the screen's name is checked against its chunk by `Checked`. */
+type Line = readonly [
+  path: string,
+  screen: string,
+  shell: Shell,
+  data: Data,
+  chunk: () => Promise<object>,
+  first?: FirstScreen,
 ];
 
-export const parentRoutes: ScreenRoute[] = [
-  {
-    path: '/home',
-    screen: 'ParentHomeScreen',
-    lazy: () =>
-      import('../screens/parent/ParentHomeScreen').then((m) => ({
-        Component: m.ParentHomeScreen,
-        startReads: m.startParentHomeReads,
-      })),
-  },
-  {
-    path: '/schedule',
-    screen: 'ScheduleScreen',
-    lazy: () =>
-      import('../screens/parent/ScheduleScreen').then((m) => ({ Component: m.ScheduleScreen })),
-  },
-  {
-    path: '/gallery',
-    screen: 'GalleryScreen',
-    lazy: () =>
-      import('../screens/parent/GalleryScreen').then((m) => ({ Component: m.GalleryScreen })),
-  },
-  {
-    path: '/subscription',
-    screen: 'SubscriptionScreen',
-    lazy: () =>
-      import('../screens/parent/SubscriptionScreen').then((m) => ({
-        Component: m.SubscriptionScreen,
-      })),
-  },
-  {
-    path: '/subscription/change-tariff',
-    screen: 'ChangeTariffScreen',
-    lazy: () =>
-      import('../screens/parent/ChangeTariffScreen').then((m) => ({
-        Component: m.ChangeTariffScreen,
-      })),
-  },
-  {
-    path: '/payments/one-time',
-    screen: 'OneTimePaymentScreen',
-    lazy: () =>
-      import('../screens/parent/OneTimePaymentScreen').then((m) => ({
-        Component: m.OneTimePaymentScreen,
-      })),
-  },
-  {
-    path: '/payments/success',
-    screen: 'PaymentSuccessScreen',
-    lazy: () =>
-      import('../screens/parent/PaymentSuccessScreen').then((m) => ({
-        Component: m.PaymentSuccessScreen,
-      })),
-  },
-  {
-    path: '/tournaments',
-    screen: 'ActivitiesScreen',
-    lazy: () =>
-      import('../screens/parent/ActivitiesScreen').then((m) => ({ Component: m.ActivitiesScreen })),
-  },
-  {
-    path: '/lobby/:lobbyId',
-    screen: 'LobbyScreen',
-    lazy: () => import('../screens/parent/LobbyScreen').then((m) => ({ Component: m.LobbyScreen })),
-  },
-  {
-    path: '/chats',
-    screen: 'ChatListScreen',
-    lazy: () =>
-      import('../screens/chats/ChatListScreen').then((m) => ({ Component: m.ChatListScreen })),
-  },
-  {
-    path: '/chats/channel/:chatId',
-    screen: 'ChannelChatScreen',
-    lazy: () =>
-      import('../screens/chats/ChannelChatScreen').then((m) => ({
-        Component: m.ChannelChatScreen,
-      })),
-  },
-  {
-    path: '/chats/event/:chatId',
-    screen: 'EventChatScreen',
-    lazy: () =>
-      import('../screens/chats/EventChatScreen').then((m) => ({ Component: m.EventChatScreen })),
-  },
-  {
-    path: '/chats/coach',
-    screen: 'CoachChatScreen',
-    lazy: () =>
-      import('../screens/chats/CoachChatScreen').then((m) => ({ Component: m.CoachChatScreen })),
-  },
-  {
-    path: '/chats/team',
-    screen: 'TeamRosterScreen',
-    lazy: () =>
-      import('../screens/chats/TeamRosterScreen').then((m) => ({ Component: m.TeamRosterScreen })),
-  },
-  {
-    path: '/chats/school',
-    screen: 'SchoolChannelScreen',
-    lazy: () =>
-      import('../screens/chats/SchoolChannelScreen').then((m) => ({
-        Component: m.SchoolChannelScreen,
-      })),
-  },
-  {
-    path: '/chats/parent/:chatId',
-    screen: 'ParentDirectChatScreen',
-    lazy: () =>
-      import('../screens/chats/ParentDirectChatScreen').then((m) => ({
-        Component: m.ParentDirectChatScreen,
-      })),
-  },
-  {
-    path: '/profile',
-    screen: 'ProfileScreen',
-    lazy: () =>
-      import('../screens/parent/ProfileScreen').then((m) => ({ Component: m.ProfileScreen })),
-  },
-  {
-    path: '/profile/add-child',
-    screen: 'AddChildScreen',
-    lazy: () =>
-      import('../screens/parent/AddChildScreen').then((m) => ({ Component: m.AddChildScreen })),
-  },
-  {
-    path: '/profile/add-parent',
-    screen: 'AddParentScreen',
-    lazy: () =>
-      import('../screens/parent/AddParentScreen').then((m) => ({ Component: m.AddParentScreen })),
-  },
-  {
-    path: '/leaderboard',
-    screen: 'LeaderboardScreen',
-    lazy: () =>
-      import('../screens/parent/LeaderboardScreen').then((m) => ({
-        Component: m.LeaderboardScreen,
-      })),
-  },
-  {
-    path: '/season-result',
-    screen: 'SeasonResultScreen',
-    lazy: () =>
-      import('../screens/parent/SeasonResultScreen').then((m) => ({
-        Component: m.SeasonResultScreen,
-      })),
-  },
-];
+/** Each line held to its own screen's name: its chunk must export a component by that name. */
+type Checked<Lines extends readonly Line[]> = {
+  [At in keyof Lines]: Lines[At] extends readonly [string, infer Name extends string, ...unknown[]]
+    ? readonly [string, Name, Shell, Data, () => Promise<ScreenExports<Name>>, FirstScreen?]
+    : never;
+};
 
-export const coachRoutes: ScreenRoute[] = [
-  {
-    path: '/coach',
-    screen: 'CoachHomeScreen',
+function routeTable<const Lines extends readonly Line[]>(
+  lines: Lines & Checked<Lines>,
+): readonly ScreenRoute<Lines[number][1]>[] {
+  return lines.map(([path, screen, shell, data, chunk, first]: Line) => ({
+    path,
+    screen,
+    shell,
+    reads: data === 'reads',
+    first,
     lazy: () =>
-      import('../screens/coach/CoachHomeScreen').then((m) => ({
-        Component: m.CoachHomeScreen,
-        startReads: m.startCoachHomeReads,
-      })),
-  },
-  {
-    path: '/coach/training/:trainingId',
-    screen: 'AttendanceMarkingScreen',
-    lazy: () =>
-      import('../screens/coach/AttendanceMarkingScreen').then((m) => ({
-        Component: m.AttendanceMarkingScreen,
-      })),
-  },
-  {
-    path: '/coach/group',
-    screen: 'GroupRosterScreen',
-    lazy: () =>
-      import('../screens/coach/GroupRosterScreen').then((m) => ({
-        Component: m.GroupRosterScreen,
-      })),
-  },
-  {
-    path: '/coach/player/:childId',
-    screen: 'PlayerCardScreen',
-    lazy: () =>
-      import('../screens/coach/PlayerCardScreen').then((m) => ({ Component: m.PlayerCardScreen })),
-  },
-  {
-    path: '/coach/feedback',
-    screen: 'FeedbackComposerScreen',
-    lazy: () =>
-      import('../screens/coach/FeedbackComposerScreen').then((m) => ({
-        Component: m.FeedbackComposerScreen,
-      })),
-  },
-  {
-    path: '/coach/feedback-list',
-    screen: 'FeedbackQueueScreen',
-    lazy: () =>
-      import('../screens/coach/FeedbackQueueScreen').then((m) => ({
-        Component: m.FeedbackQueueScreen,
-      })),
-  },
-  {
-    path: '/coach/attendance',
-    screen: 'AttendanceStatsScreen',
-    lazy: () =>
-      import('../screens/coach/AttendanceStatsScreen').then((m) => ({
-        Component: m.AttendanceStatsScreen,
-      })),
-  },
-  {
-    path: '/coach/journal',
-    screen: 'TrainingJournalScreen',
-    lazy: () =>
-      import('../screens/coach-tools/TrainingJournalScreen').then((m) => ({
-        Component: m.TrainingJournalScreen,
-      })),
-  },
-  {
-    path: '/coach/payments',
-    screen: 'GroupPaymentsScreen',
-    lazy: () =>
-      import('../screens/coach-tools/GroupPaymentsScreen').then((m) => ({
-        Component: m.GroupPaymentsScreen,
-      })),
-  },
-  {
-    path: '/coach/churned',
-    screen: 'ChurnedPlayersScreen',
-    lazy: () =>
-      import('../screens/coach-tools/ChurnedPlayersScreen').then((m) => ({
-        Component: m.ChurnedPlayersScreen,
-      })),
-  },
-  {
-    path: '/coach/leads',
-    screen: 'LeadsScreen',
-    lazy: () =>
-      import('../screens/coach-tools/LeadsScreen').then((m) => ({ Component: m.LeadsScreen })),
-  },
-  {
-    path: '/coach/owner-dashboard',
-    screen: 'OwnerDashboardScreen',
-    lazy: () =>
-      import('../screens/coach-tools/OwnerDashboardScreen').then((m) => ({
-        Component: m.OwnerDashboardScreen,
-      })),
-  },
-  {
-    path: '/coach/activities',
-    screen: 'CoachActivitiesScreen',
-    lazy: () =>
-      import('../screens/coach-tools/CoachActivitiesScreen').then((m) => ({
-        Component: m.CoachActivitiesScreen,
-      })),
-  },
-  {
-    path: '/coach/gallery',
-    screen: 'CoachGalleryScreen',
-    lazy: () =>
-      import('../screens/coach-tools/CoachGalleryScreen').then((m) => ({
-        Component: m.CoachGalleryScreen,
-      })),
-  },
-  {
-    path: '/coach/constructor',
-    screen: 'ConstructorTypeScreen',
-    lazy: () =>
-      import('../screens/coach-tools/ConstructorTypeScreen').then((m) => ({
-        Component: m.ConstructorTypeScreen,
-      })),
-  },
-  {
-    path: '/coach/constructor/step-2',
-    screen: 'ConstructorTitleScreen',
-    lazy: () =>
-      import('../screens/coach-tools/ConstructorTitleScreen').then((m) => ({
-        Component: m.ConstructorTitleScreen,
-      })),
-  },
-  {
-    path: '/coach/constructor/step-3',
-    screen: 'ConstructorDatesScreen',
-    lazy: () =>
-      import('../screens/coach-tools/ConstructorDatesScreen').then((m) => ({
-        Component: m.ConstructorDatesScreen,
-      })),
-  },
-  {
-    path: '/coach/constructor/step-4',
-    screen: 'ConstructorPriceScreen',
-    lazy: () =>
-      import('../screens/coach-tools/ConstructorPriceScreen').then((m) => ({
-        Component: m.ConstructorPriceScreen,
-      })),
-  },
-  {
-    path: '/coach/constructor/step-5',
-    screen: 'ConstructorIncludesScreen',
-    lazy: () =>
-      import('../screens/coach-tools/ConstructorIncludesScreen').then((m) => ({
-        Component: m.ConstructorIncludesScreen,
-      })),
-  },
-  {
-    path: '/coach/constructor/step-6',
-    screen: 'ConstructorRulesScreen',
-    lazy: () =>
-      import('../screens/coach-tools/ConstructorRulesScreen').then((m) => ({
-        Component: m.ConstructorRulesScreen,
-      })),
-  },
-  {
-    path: '/coach/constructor/step-7',
-    screen: 'ConstructorGroupsScreen',
-    lazy: () =>
-      import('../screens/coach-tools/ConstructorGroupsScreen').then((m) => ({
-        Component: m.ConstructorGroupsScreen,
-      })),
-  },
-  {
-    path: '/coach/constructor/preview',
-    screen: 'ConstructorPreviewScreen',
-    lazy: () =>
-      import('../screens/coach-tools/ConstructorPreviewScreen').then((m) => ({
-        Component: m.ConstructorPreviewScreen,
-      })),
-  },
-  {
-    path: '/coach/constructor/published',
-    screen: 'ConstructorPublishedScreen',
-    lazy: () =>
-      import('../screens/coach-tools/ConstructorPublishedScreen').then((m) => ({
-        Component: m.ConstructorPublishedScreen,
-      })),
-  },
-  {
-    path: '/coach/announcements',
-    screen: 'AnnouncementsScreen',
-    lazy: () =>
-      import('../screens/coach-tools/AnnouncementsScreen').then((m) => ({
-        Component: m.AnnouncementsScreen,
-      })),
-  },
-  {
-    path: '/coach/announcements/new',
-    screen: 'NewAnnouncementScreen',
-    lazy: () =>
-      import('../screens/coach-tools/NewAnnouncementScreen').then((m) => ({
-        Component: m.NewAnnouncementScreen,
-      })),
-  },
-  {
-    path: '/coach/chats',
-    screen: 'CoachChatListScreen',
-    lazy: () =>
-      import('../screens/chats/CoachChatListScreen').then((m) => ({
-        Component: m.CoachChatListScreen,
-      })),
-  },
-  {
-    path: '/coach/contacts',
-    screen: 'StaffContactsScreen',
-    lazy: () =>
-      import('../screens/chats/StaffContactsScreen').then((m) => ({
-        Component: m.StaffContactsScreen,
-      })),
-  },
-  {
-    path: '/coach/chats/thread/:chatId',
-    screen: 'CoachThreadScreen',
-    lazy: () =>
-      import('../screens/chats/CoachThreadScreen').then((m) => ({
-        Component: m.CoachThreadScreen,
-      })),
-  },
-  {
-    path: '/coach/chats/parent/:chatId',
-    screen: 'CoachParentChatScreen',
-    lazy: () =>
-      import('../screens/chats/CoachParentChatScreen').then((m) => ({
-        Component: m.CoachParentChatScreen,
-      })),
-  },
-  {
-    path: '/coach/more',
-    screen: 'CoachMoreScreen',
-    lazy: () =>
-      import('../screens/coach-tools/CoachMoreScreen').then((m) => ({
-        Component: m.CoachMoreScreen,
-      })),
-  },
-  {
-    path: '/coach/my-teams',
-    screen: 'MyTeamsScreen',
-    lazy: () =>
-      import('../screens/coach-tools/MyTeamsScreen').then((m) => ({ Component: m.MyTeamsScreen })),
-  },
-  {
-    path: '/coach/profile',
-    screen: 'CoachProfileScreen',
-    lazy: () =>
-      import('../screens/coach-tools/CoachProfileScreen').then((m) => ({
-        Component: m.CoachProfileScreen,
-      })),
-  },
-];
+      chunk().then((exports) => {
+        const module = exports as Record<string, unknown>;
+        return {
+          Component: module[screen] as ComponentType,
+          startReads: module[`start${screen.replace(/Screen$/, '')}Reads`] as
+            StartReads | undefined,
+        };
+      }),
+  }));
+}
+
+// prettier-ignore
+export const screenRoutes = routeTable([
+  // path                          screen                        shell      data     lazy chunk, first screen
+  [HOME_PATHS.signedOut,           'WelcomeScreen',              'outside', 'none',  () => import('../screens/onboarding/WelcomeScreen'), 'welcome'],
+  ['/onboarding/phone',            'RegisterPhoneScreen',        'outside', 'none',  () => import('../screens/onboarding/RegisterPhoneScreen')],
+  ['/onboarding/email',            'RegisterEmailScreen',        'outside', 'none',  () => import('../screens/onboarding/RegisterEmailScreen')],
+  ['/onboarding/password',         'RegisterPasswordScreen',     'outside', 'none',  () => import('../screens/onboarding/RegisterPasswordScreen')],
+  ['/onboarding/parent',           'RegisterParentScreen',       'outside', 'none',  () => import('../screens/onboarding/RegisterParentScreen')],
+  ['/onboarding/child',            'RegisterChildScreen',        'outside', 'none',  () => import('../screens/onboarding/RegisterChildScreen')],
+  ['/onboarding/done',             'RegisterDoneScreen',         'outside', 'reads', () => import('../screens/onboarding/RegisterDoneScreen')],
+  ['/login',                       'LoginScreen',                'outside', 'none',  () => import('../screens/onboarding/LoginScreen'), 'login'],
+  ['/onboarding/forgot-password',  'PasswordResetScreen',        'outside', 'none',  () => import('../screens/onboarding/PasswordResetScreen')],
+  [HOME_PATHS.parent,              'ParentHomeScreen',           'parent',  'reads', () => import('../screens/parent/ParentHomeScreen'), 'parentHome'],
+  ['/schedule',                    'ScheduleScreen',             'parent',  'reads', () => import('../screens/parent/ScheduleScreen')],
+  ['/gallery',                     'GalleryScreen',              'parent',  'reads', () => import('../screens/parent/GalleryScreen')],
+  ['/subscription',                'SubscriptionScreen',         'parent',  'reads', () => import('../screens/parent/SubscriptionScreen')],
+  ['/subscription/change-tariff',  'ChangeTariffScreen',         'parent',  'reads', () => import('../screens/parent/ChangeTariffScreen')],
+  ['/payments/one-time',           'OneTimePaymentScreen',       'parent',  'reads', () => import('../screens/parent/OneTimePaymentScreen')],
+  ['/payments/success',            'PaymentSuccessScreen',       'parent',  'reads', () => import('../screens/parent/PaymentSuccessScreen')],
+  ['/tournaments',                 'ActivitiesScreen',           'parent',  'reads', () => import('../screens/parent/ActivitiesScreen')],
+  ['/lobby/:lobbyId',              'LobbyScreen',                'parent',  'reads', () => import('../screens/parent/LobbyScreen')],
+  ['/chats',                       'ChatListScreen',             'parent',  'reads', () => import('../screens/chats/ChatListScreen')],
+  ['/chats/channel/:chatId',       'ChannelChatScreen',          'parent',  'reads', () => import('../screens/chats/ChannelChatScreen')],
+  ['/chats/event/:chatId',         'EventChatScreen',            'parent',  'reads', () => import('../screens/chats/EventChatScreen')],
+  ['/chats/coach',                 'CoachChatScreen',            'parent',  'reads', () => import('../screens/chats/CoachChatScreen')],
+  ['/chats/team',                  'TeamRosterScreen',           'parent',  'reads', () => import('../screens/chats/TeamRosterScreen')],
+  ['/chats/school',                'SchoolChannelScreen',        'parent',  'reads', () => import('../screens/chats/SchoolChannelScreen')],
+  ['/chats/parent/:chatId',        'ParentDirectChatScreen',     'parent',  'reads', () => import('../screens/chats/ParentDirectChatScreen')],
+  ['/profile',                     'ProfileScreen',              'parent',  'reads', () => import('../screens/parent/ProfileScreen')],
+  ['/profile/add-child',           'AddChildScreen',             'parent',  'reads', () => import('../screens/parent/AddChildScreen')],
+  ['/profile/add-parent',          'AddParentScreen',            'parent',  'reads', () => import('../screens/parent/AddParentScreen')],
+  ['/leaderboard',                 'LeaderboardScreen',          'parent',  'reads', () => import('../screens/parent/LeaderboardScreen')],
+  ['/season-result',               'SeasonResultScreen',         'parent',  'reads', () => import('../screens/parent/SeasonResultScreen')],
+  [HOME_PATHS.coach,               'CoachHomeScreen',            'coach',   'reads', () => import('../screens/coach/CoachHomeScreen'), 'coachHome'],
+  ['/coach/training/:trainingId',  'AttendanceMarkingScreen',    'coach',   'reads', () => import('../screens/coach/AttendanceMarkingScreen')],
+  ['/coach/group',                 'GroupRosterScreen',          'coach',   'reads', () => import('../screens/coach/GroupRosterScreen')],
+  ['/coach/player/:childId',       'PlayerCardScreen',           'coach',   'reads', () => import('../screens/coach/PlayerCardScreen')],
+  ['/coach/feedback',              'FeedbackComposerScreen',     'coach',   'reads', () => import('../screens/coach/FeedbackComposerScreen')],
+  ['/coach/feedback-list',         'FeedbackQueueScreen',        'coach',   'reads', () => import('../screens/coach/FeedbackQueueScreen')],
+  ['/coach/attendance',            'AttendanceStatsScreen',      'coach',   'reads', () => import('../screens/coach/AttendanceStatsScreen')],
+  ['/coach/journal',               'TrainingJournalScreen',      'coach',   'reads', () => import('../screens/coach-tools/TrainingJournalScreen')],
+  ['/coach/payments',              'GroupPaymentsScreen',        'coach',   'reads', () => import('../screens/coach-tools/GroupPaymentsScreen')],
+  ['/coach/churned',               'ChurnedPlayersScreen',       'coach',   'reads', () => import('../screens/coach-tools/ChurnedPlayersScreen')],
+  ['/coach/leads',                 'LeadsScreen',                'coach',   'reads', () => import('../screens/coach-tools/LeadsScreen')],
+  ['/coach/owner-dashboard',       'OwnerDashboardScreen',       'coach',   'reads', () => import('../screens/coach-tools/OwnerDashboardScreen')],
+  ['/coach/activities',            'CoachActivitiesScreen',      'coach',   'reads', () => import('../screens/coach-tools/CoachActivitiesScreen')],
+  ['/coach/gallery',               'CoachGalleryScreen',         'coach',   'reads', () => import('../screens/coach-tools/CoachGalleryScreen')],
+  ['/coach/constructor',           'ConstructorTypeScreen',      'coach',   'reads', () => import('../screens/coach-tools/ConstructorTypeScreen')],
+  ['/coach/constructor/step-2',    'ConstructorTitleScreen',     'coach',   'reads', () => import('../screens/coach-tools/ConstructorTitleScreen')],
+  ['/coach/constructor/step-3',    'ConstructorDatesScreen',     'coach',   'reads', () => import('../screens/coach-tools/ConstructorDatesScreen')],
+  ['/coach/constructor/step-4',    'ConstructorPriceScreen',     'coach',   'reads', () => import('../screens/coach-tools/ConstructorPriceScreen')],
+  ['/coach/constructor/step-5',    'ConstructorIncludesScreen',  'coach',   'reads', () => import('../screens/coach-tools/ConstructorIncludesScreen')],
+  ['/coach/constructor/step-6',    'ConstructorRulesScreen',     'coach',   'reads', () => import('../screens/coach-tools/ConstructorRulesScreen')],
+  ['/coach/constructor/step-7',    'ConstructorGroupsScreen',    'coach',   'reads', () => import('../screens/coach-tools/ConstructorGroupsScreen')],
+  ['/coach/constructor/preview',   'ConstructorPreviewScreen',   'coach',   'reads', () => import('../screens/coach-tools/ConstructorPreviewScreen')],
+  ['/coach/constructor/published', 'ConstructorPublishedScreen', 'coach',   'reads', () => import('../screens/coach-tools/ConstructorPublishedScreen')],
+  ['/coach/announcements',         'AnnouncementsScreen',        'coach',   'reads', () => import('../screens/coach-tools/AnnouncementsScreen')],
+  ['/coach/announcements/new',     'NewAnnouncementScreen',      'coach',   'reads', () => import('../screens/coach-tools/NewAnnouncementScreen')],
+  ['/coach/chats',                 'CoachChatListScreen',        'coach',   'reads', () => import('../screens/chats/CoachChatListScreen')],
+  ['/coach/contacts',              'StaffContactsScreen',        'coach',   'reads', () => import('../screens/chats/StaffContactsScreen')],
+  ['/coach/chats/thread/:chatId',  'CoachThreadScreen',          'coach',   'reads', () => import('../screens/chats/CoachThreadScreen')],
+  ['/coach/chats/parent/:chatId',  'CoachParentChatScreen',      'coach',   'reads', () => import('../screens/chats/CoachParentChatScreen')],
+  ['/coach/more',                  'CoachMoreScreen',            'coach',   'reads', () => import('../screens/coach-tools/CoachMoreScreen')],
+  ['/coach/my-teams',              'MyTeamsScreen',              'coach',   'reads', () => import('../screens/coach-tools/MyTeamsScreen')],
+  ['/coach/profile',               'CoachProfileScreen',         'coach',   'reads', () => import('../screens/coach-tools/CoachProfileScreen')],
+]);
+
+/** The name of a screen of the table. */
+export type ScreenName = (typeof screenRoutes)[number]['screen'];
+
+/** The screens drawn in one shell, in the table's order. */
+export function routesIn(shell: Shell): ScreenRoute[] {
+  return screenRoutes.filter((route) => route.shell === shell);
+}
