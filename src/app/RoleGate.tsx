@@ -8,6 +8,3 @@ export function RoleGate() {
   const role = useAuthStore((state) => state.role);
   return <Navigate to={homePath(token, role)} replace />;
 }
-
-/** Where the sign-in screens still take the rule from. */
-export { homePath };
