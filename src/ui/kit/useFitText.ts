@@ -33,20 +33,24 @@ export function useFitText(ref: RefObject<HTMLElement | null>, text: unknown): v
       style.overflowWrap = wrap;
       style.removeProperty('transition');
     };
-    fit();
-    let lastWidth = element.clientWidth;
-    // Only a new width can change the fit; the height follows from the fit itself.
+    // Only a new width can change the fit; the height follows from the fit itself. The width the
+    // fit itself leads to (a box as wide as its text) is taken as seen: fitting again on it would
+    // go back and forth between two sizes for as long as the screen is shown.
+    let lastWidth = 0;
+    const refit = () => {
+      fit();
+      lastWidth = element.clientWidth;
+    };
+    refit();
     const observer =
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver(() => {
-            if (element.clientWidth === lastWidth) return;
-            lastWidth = element.clientWidth;
-            fit();
+            if (element.clientWidth !== lastWidth) refit();
           });
     observer?.observe(element);
     let live = true;
-    void document.fonts?.ready.then(() => live && fit());
+    void document.fonts?.ready.then(() => live && refit());
     return () => {
       live = false;
       observer?.disconnect();
