@@ -6,7 +6,7 @@ import {
   fakeSchoolServer,
   type FakeReply,
   type SeenRequest,
-} from '../../api/catalogue/testing/fakeServer';
+} from '../../test/school';
 import { createQueryClient } from '../../app/queryClient';
 
 /** "METHOD /path" (without the query) → the answer; anything else answers 404. */

@@ -12,7 +12,7 @@ import {
 import { Profiler } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { CHAT_POLL_MS } from '../../api/catalogue';
-import { fakeSchoolServer, type SeenRequest } from '../../api/catalogue/testing/fakeServer';
+import { fakeSchoolServer, type SeenRequest } from '../../test/school';
 import { createQueryClient } from '../../app/queryClient';
 import { useUiStore } from '../../state/uiStore';
 import { ParentHomeScreen } from './ParentHomeScreen';

@@ -45,7 +45,7 @@ const send = (text: string) => {
 };
 const keysOfSends = (server: ReturnType<typeof channel>['server']) =>
   server.seen.flatMap((request, index) =>
-    request.method === 'POST' ? [server.headers[index]?.['Idempotency-Key']] : [],
+    request.method === 'POST' ? [server.headers[index]?.['idempotency-key']] : [],
   );
 const bubblesOf = (text: string) => screen.queryAllByText(text, { selector: 'div' });
 const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));

@@ -2,7 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react';
 import { Profiler, type ReactElement } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { fakeSchoolServer, type SeenRequest } from '../../../api/catalogue/testing/fakeServer';
+import { fakeSchoolServer, type SeenRequest } from '../../../test/school';
 import { createQueryClient } from '../../../app/queryClient';
 import { useAuthStore, type Role } from '../../../state/authStore';
 import { useReportSheetStore } from '../../../state/reportSheetStore';

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoIds } from '../../../api/catalogue';
-import { fakeSchoolServer } from '../../../api/catalogue/testing/fakeServer';
+import { fakeSchoolServer } from '../../../test/school';
 import type { Lobby } from '../../../api/records';
 import { activityDraftStore, startingActivityDraft } from '../../../state/activityDraftStore';
 import { CoachActivitiesScreen } from '../CoachActivitiesScreen';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeSchoolServer, type SeenRequest } from '../../../api/catalogue/testing/fakeServer';
+import { fakeSchoolServer, type SeenRequest } from '../../../test/school';
 import { AnnouncementsScreen } from '../AnnouncementsScreen';
 import { NewAnnouncementScreen } from '../NewAnnouncementScreen';
 import { renderScreens } from '../constructor/testing';

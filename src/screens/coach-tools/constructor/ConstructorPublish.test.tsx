@@ -2,7 +2,7 @@ import { fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testi
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoIds } from '../../../api/catalogue';
-import { fakeSchoolServer } from '../../../api/catalogue/testing/fakeServer';
+import { fakeSchoolServer } from '../../../test/school';
 import { activityDraftStore, startingActivityDraft } from '../../../state/activityDraftStore';
 import { ConstructorPreviewScreen } from '../ConstructorPreviewScreen';
 import { ConstructorPublishedScreen } from '../ConstructorPublishedScreen';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { jpegHeader, pngHeader, stubBrowserCodec } from '../../../platform/photoFixtures';
 import { useAuthStore, type Role } from '../../../state/authStore';
 import { CoachGalleryScreen } from '../CoachGalleryScreen';
-import type { SeenRequest } from '../../../api/catalogue/testing/fakeServer';
+import type { SeenRequest } from '../../../test/school';
 import { renderScreen, schoolWith, type Routes } from '../toolsTestKit';
 
 const TEAMS = {

@@ -6,7 +6,7 @@ import {
   fakeSchoolServer,
   type FakeReply,
   type SeenRequest,
-} from '../../../api/catalogue/testing/fakeServer';
+} from '../../../test/school';
 import { createQueryClient } from '../../../app/queryClient';
 
 /** Answers by "METHOD /path" (query left out); anything else gets 404. */

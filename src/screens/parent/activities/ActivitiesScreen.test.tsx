@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { fakeSchoolServer } from '../../../api/catalogue/testing/fakeServer';
+import { fakeSchoolServer } from '../../../test/school';
 import { ActivitiesScreen } from '../ActivitiesScreen';
 import { renderMoneyScreen, restorePlatform } from '../shared/testing/renderMoneyScreen';
 

@@ -8,7 +8,7 @@ import {
   within,
 } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { fakeSchoolServer, type FakeReply } from '../../../api/catalogue/testing/fakeServer';
+import { fakeSchoolServer, type FakeReply } from '../../../test/school';
 import { createQueryClient } from '../../../app/queryClient';
 import { useUiStore } from '../../../state/uiStore';
 import { usePlatformForTests } from '../../../platform';
@@ -101,7 +101,7 @@ describe('the leaderboard', () => {
   });
 
   it('marks the own child and shows the fixed winter content at once while spring still loads', async () => {
-    let answer: (reply: FakeReply) => void = () => {};
+    let answer: ((reply: FakeReply) => void) | undefined;
     renderAt('/leaderboard', {
       '/api/mobile/me': () => ({ body: family }),
       '/api/mobile/leaderboard': () => new Promise((resolve) => (answer = resolve)),
@@ -119,8 +119,9 @@ describe('the leaderboard', () => {
     expect(screen.queryByText('Растём — зимой было 81%.')).not.toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'ВЕСНА · 2026' }));
+    await vi.waitFor(() => expect(answer).toBeDefined());
     await act(async () =>
-      answer({
+      answer?.({
         body: {
           entries: [
             {

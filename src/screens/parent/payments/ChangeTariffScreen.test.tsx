@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { fakeSchoolServer, type FakeReply } from '../../../api/catalogue/testing/fakeServer';
+import { fakeSchoolServer, type FakeReply } from '../../../test/school';
 import { useUiStore } from '../../../state/uiStore';
 import { ChangeTariffScreen } from '../ChangeTariffScreen';
 import { renderMoneyScreen, restorePlatform } from '../shared/testing/renderMoneyScreen';

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { fakeSchoolServer, type FakeReply } from '../../../api/catalogue/testing/fakeServer';
+import { fakeSchoolServer, type FakeReply } from '../../../test/school';
 import { useUiStore } from '../../../state/uiStore';
 import { OneTimePaymentScreen } from '../OneTimePaymentScreen';
 import { renderMoneyScreen, restorePlatform } from '../shared/testing/renderMoneyScreen';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { PAYMENT_POLL_MS, REQUEST_TIMEOUT_MS } from '../../../api/catalogue';
-import { fakeSchoolServer } from '../../../api/catalogue/testing/fakeServer';
+import { fakeSchoolServer } from '../../../test/school';
 import { PaymentSuccessScreen } from '../PaymentSuccessScreen';
 import { renderMoneyScreen, restorePlatform } from '../shared/testing/renderMoneyScreen';
 

@@ -1,7 +1,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { fakeSchoolServer, type FakeReply } from '../../../api/catalogue/testing/fakeServer';
+import { fakeSchoolServer, type FakeReply } from '../../../test/school';
 import { createQueryClient } from '../../../app/queryClient';
 import { AddChildScreen } from '../AddChildScreen';
 import { AddParentScreen } from '../AddParentScreen';

@@ -1,7 +1,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { fakeSchoolServer, type FakeReply } from '../../../api/catalogue/testing/fakeServer';
+import { fakeSchoolServer, type FakeReply } from '../../../test/school';
 import { createQueryClient } from '../../../app/queryClient';
 import { useAuthStore } from '../../../state/authStore';
 import { useUiStore } from '../../../state/uiStore';
@@ -189,7 +189,7 @@ describe('leaving the account', () => {
   });
 
   it('does not show a refusal that arrives after the sheet was closed', async () => {
-    let refuse: (reply: FakeReply) => void = () => {};
+    let refuse: ((reply: FakeReply) => void) | undefined;
     renderProfile({
       'DELETE /api/mobile/account': () => new Promise((resolve) => (refuse = resolve)),
     });
@@ -200,7 +200,8 @@ describe('leaving the account', () => {
     });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Удалить навсегда' }));
     fireEvent.click(within(sheet).getByRole('button', { name: 'Отмена' }));
-    await act(async () => refuse({ status: 403, body: { error: 'Неверный пароль' } }));
+    await vi.waitFor(() => expect(refuse).toBeDefined());
+    await act(async () => refuse?.({ status: 403, body: { error: 'Неверный пароль' } }));
     fireEvent.click(screen.getByRole('button', { name: 'Удалить аккаунт' }));
     sheet = screen.getByRole('dialog', { name: 'Удалить аккаунт?' });
     expect(await within(sheet).findByRole('button', { name: 'Удалить навсегда' })).toBeVisible();

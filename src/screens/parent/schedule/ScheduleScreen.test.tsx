@@ -1,7 +1,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { fakeSchoolServer, type SeenRequest } from '../../../api/catalogue/testing/fakeServer';
+import { fakeSchoolServer, type SeenRequest } from '../../../test/school';
 import { createQueryClient } from '../../../app/queryClient';
 import { useUiStore } from '../../../state/uiStore';
 import { ScheduleScreen } from '../ScheduleScreen';

@@ -1,0 +1,276 @@
+import { getResponse, http, HttpResponse, RequestHandler, type HttpHandler } from 'msw';
+import { setupServer } from 'msw/node';
+import { vi } from 'vitest';
+
+/** The school's server address while a test runs in live mode. */
+export const TEST_BASE_URL = 'https://school.test';
+
+/** The one request interceptor of the tests; it starts with the first double a test sets up. */
+export const server = setupServer();
+
+let listening = false;
+
+/** Starts the interceptor once per test file; the setup file resets its answers after each test. */
+export function listen(): void {
+  if (listening) return;
+  server.listen({ onUnhandledRequest: 'error' });
+  listening = true;
+}
+
+/** Stops the interceptor at the end of a test file. */
+export function close(): void {
+  if (!listening) return;
+  server.close();
+  listening = false;
+}
+
+export interface SeenRequest {
+  method: string;
+  /** Exactly as sent after the base URL, percent-encoding kept. */
+  path: string;
+  /** The parsed JSON text, the FormData of an upload, or undefined without a body. */
+  body: unknown;
+}
+
+export interface FakeReply {
+  status?: number;
+  body?: unknown;
+}
+
+export type Reply = (request: SeenRequest) => FakeReply | Promise<FakeReply>;
+
+/** What one double saw: every request in order, and the headers of each (names in lower case). */
+export interface SchoolDouble {
+  seen: SeenRequest[];
+  /** The headers of each request, in the order of `seen`. */
+  headers: Record<string, string>[];
+  paths(): string[];
+}
+
+/** The form each upload's request was made from, for the record to keep the form itself. */
+const sentForms = new WeakMap<Request, FormData>();
+
+/**
+ * The forms sent through fetch, by the tag their request carries. The test DOM's FormData and File
+ * are not the ones fetch encodes (a file goes out as an empty "blob"), so the record keeps the form
+ * the app handed over.
+ */
+const FORM_TAG = 'x-test-form';
+const taggedForms = new Map<string, FormData>();
+
+/** Tags a form sent through fetch on its way to the interceptor. */
+function keepingForms(intercepted: typeof fetch): typeof fetch {
+  return (input, init) => {
+    if (!(init?.body instanceof FormData)) return intercepted(input, init);
+    const tag = String(taggedForms.size + 1);
+    taggedForms.set(tag, init.body);
+    const headers = { ...(init.headers as Record<string, string> | undefined), [FORM_TAG]: tag };
+    return intercepted(input, { ...init, headers });
+  };
+}
+
+function pathOf(url: string): string {
+  return url.startsWith(TEST_BASE_URL) ? url.slice(TEST_BASE_URL.length) : url;
+}
+
+async function bodyOf(request: Request): Promise<unknown> {
+  const form = sentForms.get(request) ?? taggedForms.get(request.headers.get(FORM_TAG) ?? '');
+  if (form) return form;
+  const text = await request.clone().text();
+  return text === '' ? undefined : (JSON.parse(text) as unknown);
+}
+
+function newDouble(): SchoolDouble {
+  const seen: SeenRequest[] = [];
+  return { seen, headers: [], paths: () => seen.map((request) => request.path) };
+}
+
+/**
+ * The resolver of the double's handlers: notes the request (in the order sent), then gives the
+ * answer `reply` picks as the server would write it.
+ */
+function answering(
+  double: SchoolDouble,
+  reply: (request: SeenRequest, query: URLSearchParams) => FakeReply | Promise<FakeReply>,
+) {
+  return async ({ request }: { request: Request }) => {
+    const seen: SeenRequest = {
+      method: request.method,
+      path: pathOf(request.url),
+      body: undefined,
+    };
+    double.seen.push(seen);
+    const headers = Object.fromEntries(request.headers);
+    delete headers[FORM_TAG];
+    double.headers.push(headers);
+    seen.body = await bodyOf(request);
+    const { status = 200, body = {} } = await reply(seen, new URL(request.url).searchParams);
+    return new HttpResponse(JSON.stringify(body), { status });
+  };
+}
+
+function liveSchool(handlers: (double: SchoolDouble) => HttpHandler[]): SchoolDouble {
+  vi.stubEnv('VITE_API_BASE_URL', TEST_BASE_URL);
+  listen();
+  const double = newDouble();
+  server.use(...handlers(double));
+  const intercepted = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation(keepingForms(intercepted));
+  vi.stubGlobal('XMLHttpRequest', UploadRequest);
+  return double;
+}
+
+/**
+ * Puts the app in live mode and answers every request in place of the school's server.
+ * `reply` picks the answer; without one every request gets an empty JSON object.
+ */
+export function fakeSchoolServer(reply: Reply = () => ({})) {
+  let answer = reply;
+  const double = liveSchool((seen) => [
+    http.all(
+      '*',
+      answering(seen, (request) => answer(request)),
+    ),
+  ]);
+  return {
+    ...double,
+    reply(next: Reply) {
+      answer = next;
+    },
+  };
+}
+
+/** One endpoint's answer: fixed, or worked out from the request and its query. */
+export type Answer =
+  FakeReply | ((request: SeenRequest, query: URLSearchParams) => FakeReply | Promise<FakeReply>);
+
+/** "METHOD /path" (without the query) → the answer; anything else answers 404 with `missing`. */
+export type Routes = Record<string, Answer>;
+
+/** The handlers of a table of answers by endpoint, for the school's address. */
+export function handlersFor(double: SchoolDouble, routes: Routes): HttpHandler[] {
+  return Object.entries(routes).map(([route, answer]) => {
+    const [method = 'GET', path = ''] = route.split(' ');
+    const reply = typeof answer === 'function' ? answer : () => answer;
+    return http[method.toLowerCase() as 'get' | 'post' | 'put' | 'patch' | 'delete'](
+      `${TEST_BASE_URL}${path}`,
+      answering(double, reply),
+    );
+  });
+}
+
+/** Live mode with answers by endpoint; every other request answers 404 with `missing`. */
+export function schoolWith(routes: Routes, missing: unknown = { error: 'нет такого' }) {
+  return liveSchool((double) => [
+    ...handlersFor(double, routes),
+    http.all(
+      '*',
+      answering(double, () => ({ status: 404, body: missing })),
+    ),
+  ]);
+}
+
+type Wire = Record<string, unknown>;
+
+/** An answer given as the body alone, or with its status. */
+export type BodyOrReply = Wire | { status: number; body?: unknown };
+
+/** A live school: GET answers by path (without the query), writes answered by `write`. */
+export function schoolOf(
+  reads: Record<string, () => Wire | Promise<Wire>>,
+  write: (request: SeenRequest) => BodyOrReply | Promise<BodyOrReply> = () => ({ ok: true }),
+) {
+  const routes: Routes = {};
+  for (const [path, read] of Object.entries(reads)) {
+    routes[`GET ${path}`] = async () => ({ body: await read() });
+  }
+  return liveSchool((double) => [
+    ...handlersFor(double, routes),
+    http.all(
+      '*',
+      answering(double, async (request) => {
+        if (request.method === 'GET') return { status: 404, body: {} };
+        const answer = await write(request);
+        return 'status' in answer && typeof answer.status === 'number'
+          ? { status: answer.status, body: answer.body ?? {} }
+          : { body: answer };
+      }),
+    ),
+  ]);
+}
+
+/** The body of every request to that path, in order. */
+export function bodiesOf(seen: readonly SeenRequest[], method: string, path: string): unknown[] {
+  return seen
+    .filter((r) => r.method === method && r.path.split('?')[0] === path)
+    .map((r) => r.body);
+}
+
+/** The size of a body as the upload reports it: the files' bytes and the fields' texts. */
+function bodySize(body: unknown): number {
+  if (!(body instanceof FormData)) return 0;
+  let size = 0;
+  for (const value of body.values()) size += typeof value === 'string' ? value.length : value.size;
+  return size;
+}
+
+/**
+ * XMLHttpRequest for the uploads that report progress, answered by the same handlers as every
+ * other request. The interceptor's own reports the whole body only once the answer has come; this
+ * one sends it in two halves (a progress event each) before the answer, as a slow network does.
+ * Aborting drops the answer.
+ */
+class UploadRequest extends EventTarget {
+  readonly upload = new EventTarget();
+  status = 0;
+  responseText = '';
+  private method = 'GET';
+  private url = '';
+  private readonly headers: Record<string, string> = {};
+  private aborted = false;
+
+  open(method: string, url: string) {
+    this.method = method;
+    this.url = url;
+  }
+
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value;
+  }
+
+  abort() {
+    this.aborted = true;
+  }
+
+  send(body?: FormData) {
+    const total = bodySize(body);
+    const progress = (loaded: number) =>
+      this.upload.dispatchEvent(
+        new ProgressEvent('progress', { lengthComputable: true, loaded, total }),
+      );
+    const request = new Request(this.url, {
+      method: this.method,
+      headers: this.headers,
+      body: body ?? null,
+    });
+    if (body) sentForms.set(request, body);
+    void (async () => {
+      await Promise.resolve();
+      if (this.aborted) return;
+      progress(Math.floor(total / 2));
+      const answered = getResponse(
+        server.listHandlers().filter((handler) => handler instanceof RequestHandler),
+        request,
+      );
+      await Promise.resolve();
+      if (this.aborted) return;
+      progress(total);
+      const response = await answered;
+      if (this.aborted) return;
+      this.status = response?.status ?? 404;
+      this.responseText = response ? await response.text() : '{}';
+      if (this.aborted) return;
+      this.dispatchEvent(new Event('load'));
+    })();
+  }
+}
