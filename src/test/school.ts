@@ -109,35 +109,39 @@ function answering(
   };
 }
 
-function liveSchool(handlers: (double: SchoolDouble) => HttpHandler[]): SchoolDouble {
+/** What one double saw, and a way to answer everything else from then on. */
+export interface LiveSchool extends SchoolDouble {
+  /** From now on every request is answered by `next`, whatever the endpoint. */
+  reply(next: Reply): void;
+}
+
+function liveSchool(handlers: (double: SchoolDouble) => HttpHandler[]): LiveSchool {
   vi.stubEnv('VITE_API_BASE_URL', TEST_BASE_URL);
   listen();
   const double = newDouble();
-  server.use(...handlers(double));
+  let replaced: Reply | undefined;
+  const replacing = answering(double, (request) => (replaced as Reply)(request));
+  server.use(
+    http.all('*', (info) => (replaced ? replacing(info) : undefined)),
+    ...handlers(double),
+  );
   const intercepted = globalThis.fetch;
   vi.spyOn(globalThis, 'fetch').mockImplementation(keepingForms(intercepted));
   vi.stubGlobal('XMLHttpRequest', UploadRequest);
-  return double;
+  return {
+    ...double,
+    reply(next) {
+      replaced = next;
+    },
+  };
 }
 
 /**
  * Puts the app in live mode and answers every request in place of the school's server.
  * `reply` picks the answer; without one every request gets an empty JSON object.
  */
-export function fakeSchoolServer(reply: Reply = () => ({})) {
-  let answer = reply;
-  const double = liveSchool((seen) => [
-    http.all(
-      '*',
-      answering(seen, (request) => answer(request)),
-    ),
-  ]);
-  return {
-    ...double,
-    reply(next: Reply) {
-      answer = next;
-    },
-  };
+export function fakeSchoolServer(reply: Reply = () => ({})): LiveSchool {
+  return liveSchool((double) => [http.all('*', answering(double, reply))]);
 }
 
 /** One endpoint's answer: fixed, or worked out from the request and its query. */
