@@ -148,7 +148,7 @@ export function fakeSchoolServer(reply: Reply = () => ({})): LiveSchool {
 export type Answer =
   FakeReply | ((request: SeenRequest, query: URLSearchParams) => FakeReply | Promise<FakeReply>);
 
-/** "METHOD /path" (without the query) → the answer; anything else answers 404 with `missing`. */
+/** "METHOD /path" (without the query) → the answer; anything else answers 404. */
 export type Routes = Record<string, Answer>;
 
 /** The handlers of a table of answers by endpoint, for the school's address. */
@@ -163,13 +163,13 @@ export function handlersFor(double: SchoolDouble, routes: Routes): HttpHandler[]
   });
 }
 
-/** Live mode with answers by endpoint; every other request answers 404 with `missing`. */
-export function schoolWith(routes: Routes, missing: unknown = { error: 'нет такого' }) {
+/** Live mode with answers by endpoint; every other request answers 404. */
+export function schoolWith(routes: Routes) {
   return liveSchool((double) => [
     ...handlersFor(double, routes),
     http.all(
       '*',
-      answering(double, () => ({ status: 404, body: missing })),
+      answering(double, () => ({ status: 404, body: {} })),
     ),
   ]);
 }
