@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fakeSchoolServer, type FakeReply } from '../../../test/school';
 import { useUiStore } from '../../../state/uiStore';
 import { OneTimePaymentScreen } from '../OneTimePaymentScreen';
-import { renderMoneyScreen, restorePlatform } from '../shared/testing/renderMoneyScreen';
+import { renderRoute } from '../../../test/render';
 
 const NBSP = '\u00A0';
 
@@ -24,7 +24,7 @@ function school(pay: () => FakeReply = () => ({ body: { paymentUrl: '', paymentI
   });
 }
 
-const open = () => renderMoneyScreen(<OneTimePaymentScreen />, { path: '/payments/one-time' });
+const open = () => renderRoute('/payments/one-time', <OneTimePaymentScreen />, { platform: true });
 const amount = () => screen.getByRole('textbox', { name: 'Сумма оплаты в рублях' });
 const comment = () => screen.getByRole('textbox', { name: 'Комментарий к оплате' });
 const payButton = () =>
@@ -36,7 +36,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  restorePlatform();
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
 });
@@ -99,9 +98,9 @@ describe('the one-time payment', () => {
     fireEvent.click(screen.getByRole('button', { name: `500${NBSP}₽` }));
     fireEvent.change(comment(), { target: { value: text } });
     fireEvent.click(payButton());
-    await waitFor(() => expect(view.location().pathname).toBe('/payments/success'));
+    await waitFor(() => expect(view.entry().pathname).toBe('/payments/success'));
     expect(posts(server).map((r) => r.body)).toEqual([body]);
-    expect(view.location().state).toEqual({ amountKopecks: 50_000, detailsLine, paymentId: 'p-5' });
+    expect(view.entry().state).toEqual({ amountKopecks: 50_000, detailsLine, paymentId: 'p-5' });
   });
 
   it('a failed start shows the alert and keeps the amount and the comment', async () => {
@@ -124,7 +123,7 @@ describe('the one-time payment', () => {
     const view = open();
     fireEvent.click(payButton());
     await waitFor(() => expect(view.platform.navigations).toEqual(['https://pay.test/o']));
-    expect(view.location().pathname).toBe('/payments/one-time');
+    expect(view.entry().pathname).toBe('/payments/one-time');
     expect(payButton()).toHaveTextContent('Создаём платёж…');
     expect(posts(server)).toHaveLength(1);
   });

@@ -2,7 +2,7 @@ import { fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testi
 import { fakeSchoolServer, type FakeReply } from '../../../test/school';
 import { useUiStore } from '../../../state/uiStore';
 import { SubscriptionScreen } from '../SubscriptionScreen';
-import { renderMoneyScreen, restorePlatform } from '../shared/testing/renderMoneyScreen';
+import { renderRoute } from '../../../test/render';
 
 const NBSP = '\u00A0';
 const exactly = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
@@ -58,7 +58,7 @@ function school({
   });
 }
 
-const open = () => renderMoneyScreen(<SubscriptionScreen />, { path: '/subscription' });
+const open = () => renderRoute('/subscription', <SubscriptionScreen />, { platform: true });
 const renewButton = () => screen.findByRole('button', { name: /Продлить на тот же тариф/ });
 const historyRows = () =>
   within(screen.getByRole('region', { name: 'ИСТОРИЯ ПЛАТЕЖЕЙ' })).queryAllByRole('listitem');
@@ -68,7 +68,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  restorePlatform();
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
 });
@@ -154,11 +153,11 @@ describe('renewing', () => {
     const server = school();
     const view = open();
     fireEvent.click(await renewButton());
-    await waitFor(() => expect(view.location().pathname).toBe('/payments/success'));
+    await waitFor(() => expect(view.entry().pathname).toBe('/payments/success'));
     expect(server.seen.filter((r) => r.method === 'POST')).toEqual([
       { method: 'POST', path: '/api/mobile/subscription/renew', body: { childId: 'c1' } },
     ]);
-    expect(view.location().state).toEqual({
+    expect(view.entry().state).toEqual({
       amountKopecks: 560_000,
       detailsLine: 'абонемент · 2 тренировки в неделю · Миша',
       paymentId: 'p-7',
@@ -195,7 +194,7 @@ describe('renewing', () => {
     expect(button).toHaveAttribute('aria-busy', 'true');
     fireEvent.click(button);
     answer({ body: { paymentUrl: '', paymentId: 'p-8' } });
-    await waitFor(() => expect(view.location().pathname).toBe('/payments/success'));
+    await waitFor(() => expect(view.entry().pathname).toBe('/payments/success'));
     expect(server.seen.filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 
@@ -207,7 +206,7 @@ describe('renewing', () => {
     const view = open();
     await renewButton();
     fireEvent.click(screen.getByRole('button', { name }));
-    expect(view.location().pathname).toBe(pathname);
+    expect(view.entry().pathname).toBe(pathname);
   });
 });
 
