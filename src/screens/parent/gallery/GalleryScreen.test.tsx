@@ -1,6 +1,6 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { renderRoute } from '../../../test/render';
 import { fakeSchoolServer } from '../../../test/school';
 import { createQueryClient } from '../../../app/queryClient';
 import { usePlatformForTests } from '../../../platform';
@@ -45,14 +45,7 @@ function renderGallery(photos: unknown[] | null) {
         : { status: 500, body: {} }
       : { status: 404, body: {} },
   );
-  const router = createMemoryRouter([{ path: '/gallery', element: <GalleryScreen /> }], {
-    initialEntries: ['/gallery'],
-  });
-  render(
-    <QueryClientProvider client={client}>
-      <RouterProvider router={router} />
-    </QueryClientProvider>,
-  );
+  renderRoute('/gallery', <GalleryScreen />, { client });
   return server;
 }
 

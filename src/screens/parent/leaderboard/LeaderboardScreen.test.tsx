@@ -1,13 +1,6 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  render,
-  screen,
-  within,
-} from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { exactly, NBSP, renderScreen } from '../../../test/render';
 import { fakeSchoolServer, type FakeReply } from '../../../test/school';
 import { createQueryClient } from '../../../app/queryClient';
 import { useUiStore } from '../../../state/uiStore';
@@ -16,9 +9,6 @@ import { createFakePlatform } from '../../../platform/fakePlatform';
 import { LeaderboardScreen } from '../LeaderboardScreen';
 import { SeasonResultScreen } from '../SeasonResultScreen';
 
-const NBSP = '\u00A0';
-/** Keeps non-breaking spaces, which the default matcher turns into blanks. */
-const exactly = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
 type Wire = Record<string, unknown>;
 
 const family = {
@@ -45,19 +35,14 @@ function renderAt(path: string, answers: Record<string, () => FakeReply | Promis
     const route = sent.split('?')[0] ?? '';
     return answers[route]?.() ?? { status: 404, body: {} };
   });
-  const router = createMemoryRouter(
-    [
+  const { router } = renderScreen({
+    routes: [
       { path: '/leaderboard', element: <LeaderboardScreen /> },
       { path: '/season-result', element: <SeasonResultScreen /> },
-      { path: '*', element: <p>elsewhere</p> },
     ],
-    { initialEntries: [path] },
-  );
-  render(
-    <QueryClientProvider client={client}>
-      <RouterProvider router={router} />
-    </QueryClientProvider>,
-  );
+    at: path,
+    client,
+  });
   return { server, router };
 }
 

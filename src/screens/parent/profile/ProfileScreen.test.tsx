@@ -1,13 +1,11 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { NBSP, renderScreen } from '../../../test/render';
 import { fakeSchoolServer, type FakeReply } from '../../../test/school';
 import { createQueryClient } from '../../../app/queryClient';
 import { useAuthStore } from '../../../state/authStore';
 import { useUiStore } from '../../../state/uiStore';
 import { ProfileScreen } from '../ProfileScreen';
-
-const NBSP = '\u00A0';
 
 const family = {
   parent: { id: 101, full_name: 'Анна Морозова', phone: '+7 (900) 111-22-33' },
@@ -37,20 +35,16 @@ function renderProfile(answers: Record<string, () => FakeReply | Promise<FakeRep
     if (key === 'GET /api/mobile/reference') return { body: reference };
     return { status: 404, body: {} };
   });
-  const router = createMemoryRouter(
-    [
+  const { router } = renderScreen({
+    routes: [
       { path: '/home', element: <p>home</p> },
       { path: '/profile', element: <ProfileScreen /> },
       { path: '/onboarding/welcome', element: <p>welcome</p> },
-      { path: '*', element: <p>elsewhere</p> },
     ],
-    { initialEntries: ['/home', '/profile'], initialIndex: 1 },
-  );
-  render(
-    <QueryClientProvider client={client}>
-      <RouterProvider router={router} />
-    </QueryClientProvider>,
-  );
+    at: '/profile',
+    from: ['/home'],
+    client,
+  });
   return { server, router };
 }
 
