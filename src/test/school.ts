@@ -1,6 +1,6 @@
 import { getResponse, http, HttpResponse, RequestHandler, type HttpHandler } from 'msw';
 import { setupServer } from 'msw/node';
-import { vi } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 
 /** The school's server address while a test runs in live mode. */
 export const TEST_BASE_URL = 'https://school.test';
@@ -10,19 +10,23 @@ export const server = setupServer();
 
 let listening = false;
 
-/** Starts the interceptor once per test file; the setup file resets its answers after each test. */
+/** Starts the interceptor once per test file. */
 export function listen(): void {
   if (listening) return;
   server.listen({ onUnhandledRequest: 'error' });
   listening = true;
 }
 
-/** Stops the interceptor at the end of a test file. */
-export function close(): void {
-  if (!listening) return;
-  server.close();
+// Loaded only by the test files that answer requests (the setup file stays light for the rest):
+// each test starts with no answers of the one before, and the interceptor stops with the file.
+afterEach(() => {
+  server.resetHandlers();
+});
+
+afterAll(() => {
+  if (listening) server.close();
   listening = false;
-}
+});
 
 export interface SeenRequest {
   method: string;

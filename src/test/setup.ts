@@ -1,13 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach } from 'vitest';
-import { close, server } from './school';
+import { afterEach } from 'vitest';
 
 afterEach(() => {
   cleanup();
-  server.resetHandlers();
-});
-
-afterAll(() => {
-  close();
 });
