@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { exactly, NBSP, renderScreen } from '../../../test/render';
-import { fakeSchoolServer, type FakeReply } from '../../../test/school';
+import { schoolWith, type FakeReply } from '../../../test/school';
 import { createQueryClient } from '../../../app/queryClient';
 import { useUiStore } from '../../../state/uiStore';
 import { usePlatformForTests } from '../../../platform';
@@ -31,10 +31,9 @@ const rank = (tier: string): Wire => ({
 let client: QueryClient;
 
 function renderAt(path: string, answers: Record<string, () => FakeReply | Promise<FakeReply>>) {
-  const server = fakeSchoolServer(({ path: sent }) => {
-    const route = sent.split('?')[0] ?? '';
-    return answers[route]?.() ?? { status: 404, body: {} };
-  });
+  const server = schoolWith(
+    Object.fromEntries(Object.entries(answers).map(([route, answer]) => [`GET ${route}`, answer])),
+  );
   const { router } = renderScreen({
     routes: [
       { path: '/leaderboard', element: <LeaderboardScreen /> },

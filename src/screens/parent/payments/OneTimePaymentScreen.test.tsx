@@ -1,26 +1,21 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { fakeSchoolServer, type FakeReply } from '../../../test/school';
+import { familyRead, referenceRead } from '../../../test/answers';
+import { schoolWith, type FakeReply } from '../../../test/school';
 import { useUiStore } from '../../../state/uiStore';
 import { OneTimePaymentScreen } from '../OneTimePaymentScreen';
 import { renderRoute } from '../../../test/render';
 
 const NBSP = '\u00A0';
 
-const family = {
-  parent: { id: 1, full_name: 'Елена Соколова' },
-  user: { id: 1, email: 'elena@example.ru' },
-  children: [{ id: 'c1', full_name: 'Миша Соколов', group: { id: 'g1' } }],
-};
 const reference = {
   groups: [{ id: 'g1', name: 'Вирмала', branchId: 'b1', coachName: 'Андрей Орлов' }],
 };
 
 function school(pay: () => FakeReply = () => ({ body: { paymentUrl: '', paymentId: 'p-5' } })) {
-  return fakeSchoolServer(({ method, path }) => {
-    if (path === '/api/mobile/me') return { body: family };
-    if (path === '/api/mobile/reference') return { body: reference };
-    if (method === 'POST' && path === '/api/mobile/payments/one-time') return pay();
-    return { status: 404, body: {} };
+  return schoolWith({
+    ...familyRead(),
+    ...referenceRead(reference),
+    'POST /api/mobile/payments/one-time': () => pay(),
   });
 }
 

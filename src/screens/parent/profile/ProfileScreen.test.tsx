@@ -1,7 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { NBSP, renderScreen } from '../../../test/render';
-import { fakeSchoolServer, type FakeReply } from '../../../test/school';
+import { familyRead, referenceRead } from '../../../test/answers';
+import { schoolWith, type FakeReply } from '../../../test/school';
 import { createQueryClient } from '../../../app/queryClient';
 import { useAuthStore } from '../../../state/authStore';
 import { useUiStore } from '../../../state/uiStore';
@@ -28,13 +29,7 @@ const reference = {
 let client: QueryClient;
 
 function renderProfile(answers: Record<string, () => FakeReply | Promise<FakeReply>> = {}) {
-  const server = fakeSchoolServer(({ method, path }) => {
-    const key = `${method} ${path.split('?')[0]}`;
-    if (answers[key]) return answers[key]();
-    if (key === 'GET /api/mobile/me') return { body: family };
-    if (key === 'GET /api/mobile/reference') return { body: reference };
-    return { status: 404, body: {} };
-  });
+  const server = schoolWith({ ...familyRead(family), ...referenceRead(reference), ...answers });
   const { router } = renderScreen({
     routes: [
       { path: '/home', element: <p>home</p> },
@@ -50,7 +45,7 @@ function renderProfile(answers: Record<string, () => FakeReply | Promise<FakeRep
 
 const childCard = (name: string) =>
   screen.getByRole('heading', { level: 2, name }).closest('article') as HTMLElement;
-const deletions = (server: ReturnType<typeof fakeSchoolServer>) =>
+const deletions = (server: ReturnType<typeof schoolWith>) =>
   server.seen.filter((request) => request.method === 'DELETE');
 
 beforeEach(() => {

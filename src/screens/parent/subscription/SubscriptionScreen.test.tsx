@@ -1,5 +1,6 @@
 import { fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
-import { fakeSchoolServer, type FakeReply } from '../../../test/school';
+import { ONE_CHILD_FAMILY, subscriptionRead } from '../../../test/answers';
+import { schoolWith, type FakeReply } from '../../../test/school';
 import { useUiStore } from '../../../state/uiStore';
 import { SubscriptionScreen } from '../SubscriptionScreen';
 import { renderRoute } from '../../../test/render';
@@ -34,11 +35,6 @@ const subscriptionWire = (extra: Wire = {}, history = [entry(1), entry(2), entry
   ],
 });
 
-const family = {
-  parent: { id: 1, full_name: 'Елена Соколова' },
-  children: [{ id: 'c1', full_name: 'Миша Соколов', group: { id: 'g1' } }],
-};
-
 interface Knobs {
   subscription?: Wire;
   familyReply?: FakeReply;
@@ -47,14 +43,13 @@ interface Knobs {
 
 function school({
   subscription = subscriptionWire(),
-  familyReply = { body: family },
+  familyReply = { body: ONE_CHILD_FAMILY },
   renew = () => ({ body: { paymentUrl: '', paymentId: 'p-7' } }),
 }: Knobs = {}) {
-  return fakeSchoolServer(async ({ method, path }) => {
-    if (path === '/api/mobile/me') return familyReply;
-    if (path === '/api/mobile/subscription?childId=c1') return { body: subscription };
-    if (method === 'POST' && path === '/api/mobile/subscription/renew') return renew();
-    return { status: 404, body: {} };
+  return schoolWith({
+    'GET /api/mobile/me': familyReply,
+    ...subscriptionRead('c1', { body: subscription }),
+    'POST /api/mobile/subscription/renew': () => renew(),
   });
 }
 
