@@ -1,7 +1,13 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { configure, getDefaultNormalizer, render } from '@testing-library/react';
 import { Profiler, type ReactElement, type ReactNode } from 'react';
-import { createMemoryRouter, RouterProvider, useLocation, type RouteObject } from 'react-router';
+import {
+  createMemoryRouter,
+  parsePath,
+  RouterProvider,
+  useLocation,
+  type RouteObject,
+} from 'react-router';
 import { afterEach, beforeEach } from 'vitest';
 import { createQueryClient } from '../app/queryClient';
 import { usePlatformForTests as swapPlatform, type Platform } from '../platform';
@@ -48,9 +54,8 @@ function Elsewhere() {
 }
 
 function entryOf(at: Entry, state?: unknown) {
-  if (typeof at !== 'string') return state === undefined ? at : { ...at, state };
-  const [pathname = at, query] = at.split('?');
-  return { pathname, search: query === undefined ? '' : `?${query}`, state };
+  if (state === undefined) return at;
+  return { ...(typeof at === 'string' ? parsePath(at) : at), state };
 }
 
 let client: QueryClient | undefined;

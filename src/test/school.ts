@@ -9,11 +9,14 @@ export const TEST_BASE_URL = 'https://school.test';
 export const server = setupServer();
 
 let listening = false;
+/** fetch as the interceptor answers it. */
+let interceptedFetch: typeof fetch = globalThis.fetch;
 
 /** Starts the interceptor once per test file. */
 export function listen(): void {
   if (listening) return;
   server.listen({ onUnhandledRequest: 'error' });
+  interceptedFetch = globalThis.fetch;
   listening = true;
 }
 
@@ -21,6 +24,7 @@ export function listen(): void {
 // each test starts with no answers of the one before, and the interceptor stops with the file.
 afterEach(() => {
   server.resetHandlers();
+  taggedForms.clear();
 });
 
 afterAll(() => {
@@ -129,8 +133,7 @@ function liveSchool(handlers: (double: SchoolDouble) => HttpHandler[]): LiveScho
     http.all('*', (info) => (replaced ? replacing(info) : undefined)),
     ...handlers(double),
   );
-  const intercepted = globalThis.fetch;
-  vi.spyOn(globalThis, 'fetch').mockImplementation(keepingForms(intercepted));
+  vi.spyOn(globalThis, 'fetch').mockImplementation(keepingForms(interceptedFetch));
   vi.stubGlobal('XMLHttpRequest', UploadRequest);
   return {
     ...double,
