@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { useAuthStore } from '../state/authStore';
 import {
   confirmPasswordReset,
@@ -11,10 +10,11 @@ import {
   toSignInAnswer,
 } from './account';
 import { DEMO_DELAY_MS } from './client';
+import { listen, server } from '../test/school';
 
 const BASE = 'https://school.test';
 const bodies: Array<{ method: string; path: string; body: string }> = [];
-const server = setupServer(
+const handlers = [
   http.all(`${BASE}/api/mobile/*`, async ({ request }) => {
     bodies.push({
       method: request.method,
@@ -27,10 +27,12 @@ const server = setupServer(
       user: { id: 77, role: 'coach', phone: '+7', name: 'Лишнее', token: 'x' },
     });
   }),
-);
+];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+beforeAll(() => {
+  listen();
+  server.resetHandlers(...handlers);
+});
 beforeEach(() => {
   bodies.length = 0;
   vi.stubEnv('VITE_API_BASE_URL', BASE);

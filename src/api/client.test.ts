@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { usePlatformForTests } from '../platform';
 import { useAuthStore } from '../state/authStore';
@@ -15,6 +14,7 @@ import {
   REQUEST_TIMEOUT_MS,
   startPayment,
 } from './client';
+import { listen, server } from '../test/school';
 
 const BASE = 'https://school.test';
 const user = { id: 5, role: 'parent' as const, phone: '+7' };
@@ -26,7 +26,6 @@ interface Seen {
   body: string;
 }
 let seen: Seen[] = [];
-const server = setupServer();
 
 async function record(request: Request) {
   const url = new URL(request.url);
@@ -38,8 +37,7 @@ async function record(request: Request) {
   });
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+beforeAll(listen);
 beforeEach(() => {
   seen = [];
   vi.stubEnv('VITE_API_BASE_URL', BASE);
@@ -151,14 +149,16 @@ describe('answers and failures', () => {
     ['a write', () => apiPost('/api/mobile/coach/lightnings', { text: 'а' }, () => null)],
   ])('%s that gets no answer gives up after 30 s as no connection', async (_, run) => {
     vi.useFakeTimers();
-    const held = vi.spyOn(globalThis, 'fetch').mockImplementation(
-      (_input, init) =>
-        new Promise((_resolve, reject) =>
-          init?.signal?.addEventListener('abort', () =>
-            reject(new DOMException('aborted', 'AbortError')),
+    const held = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(
+        (_input, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () =>
+              reject(new DOMException('aborted', 'AbortError')),
+            ),
           ),
-        ),
-    );
+      );
     const outcome = run().then(
       () => 'answered',
       (error: Error) => error.message,

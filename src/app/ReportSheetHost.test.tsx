@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
-import { fakeSchoolServer } from '../api/catalogue/testing/fakeServer';
+import { fakeSchoolServer } from '../test/school';
 import { useAuthStore } from '../state/authStore';
 import { useReportSheetStore } from '../state/reportSheetStore';
 import { createQueryClient } from './queryClient';

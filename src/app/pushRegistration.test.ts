@@ -1,20 +1,22 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { usePlatformForTests } from '../platform';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { useAuthStore } from '../state/authStore';
 import { resetPushRegistrationForTests, startPushRegistration } from './pushRegistration';
+import { listen, server } from '../test/school';
 
 const sent: unknown[] = [];
-const server = setupServer(
+const handlers = [
   http.post('https://school.test/api/mobile/push/register', async ({ request }) => {
     sent.push({ body: await request.json(), auth: request.headers.get('authorization') });
     return HttpResponse.json({ ok: true });
   }),
-);
+];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+beforeAll(() => {
+  listen();
+  server.resetHandlers(...handlers);
+});
 beforeEach(() => {
   sent.length = 0;
   resetPushRegistrationForTests();

@@ -5,7 +5,7 @@ import { createQueryClient } from '../../app/queryClient';
 import { useUiStore } from '../../state/uiStore';
 import { readHome, readRank, readReference, useActiveChildId, useReferenceLookup } from '.';
 import { referenceLookup } from './reference';
-import { fakeSchoolServer, type SeenRequest } from './testing/fakeServer';
+import { fakeSchoolServer, type SeenRequest } from '../../test/school';
 
 let client: QueryClient;
 

@@ -44,7 +44,7 @@ import {
   readTariffs,
   type PaymentStatusAnswer,
 } from '.';
-import { fakeSchoolServer } from './testing/fakeServer';
+import { fakeSchoolServer } from '../../test/school';
 
 interface ReadOptions {
   queryKey: QueryKey;

@@ -26,7 +26,7 @@ import {
   useWrite,
   type WriteDefinition,
 } from '.';
-import { fakeSchoolServer } from './testing/fakeServer';
+import { fakeSchoolServer } from '../../test/school';
 
 let client: QueryClient;
 

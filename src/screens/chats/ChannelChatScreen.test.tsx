@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { CHAT_POLL_MS } from '../../api/catalogue';
 import { useReportSheetStore } from '../../state/reportSheetStore';
 import { ChannelChatScreen } from './ChannelChatScreen';
-import { renderScreen, school, signIn, type Answer } from './testing/renderScreen';
+import { renderScreen, signIn } from '../../test/render';
+import { schoolOf, type BodyOrReply } from '../../test/school';
+import './testing/freshChats';
 
 const NOW = new Date(2026, 5, 5, 10, 30);
 const MENU = 'Действия с сообщением: пожаловаться или заблокировать';
@@ -29,9 +31,9 @@ const MESSAGES = [
 
 function openChannel(
   messages: () => Wire[] = () => MESSAGES,
-  write?: (request: { path: string; body: unknown }) => Answer,
+  write?: (request: { path: string; body: unknown }) => BodyOrReply,
 ) {
-  const server = school(
+  const server = schoolOf(
     {
       '/api/mobile/chats': () => ({
         chats: [{ id: 'g1', kind: 'group', title: 'Вирмала 2019–2021' }],
@@ -159,7 +161,7 @@ describe('the group channel', () => {
   });
 
   it('falls back to the fixed title when the chat list holds no such chat', async () => {
-    school({
+    schoolOf({
       '/api/mobile/chats': () => ({ chats: [] }),
       '/api/mobile/chats/g1/messages': () => ({ messages: [] }),
     });

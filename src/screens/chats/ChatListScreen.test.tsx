@@ -1,7 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { CHAT_POLL_MS } from '../../api/catalogue';
 import { ChatListScreen } from './ChatListScreen';
-import { renderScreen, school, signIn, spoken } from './testing/renderScreen';
+import { renderScreen, signIn, spoken } from '../../test/render';
+import { schoolOf } from '../../test/school';
+import './testing/freshChats';
 
 /** Friday 5 June 2026, 10:30 in Moscow. */
 const NOW = new Date(2026, 5, 5, 10, 30);
@@ -39,7 +41,7 @@ const CHATS = [
 ];
 
 function openList(chats: () => object) {
-  const server = school({ '/api/mobile/chats': () => ({ chats: chats() }) });
+  const server = schoolOf({ '/api/mobile/chats': () => ({ chats: chats() }) });
   const view = renderScreen({
     at: '/chats',
     routes: [{ path: '/chats', element: <ChatListScreen /> }],
@@ -113,7 +115,7 @@ describe('the parent chat list', () => {
 
   it('reads again every 3 s and re-renders nothing while the answer stays the same', async () => {
     let commits = 0;
-    const server = school({ '/api/mobile/chats': () => ({ chats: CHATS }) });
+    const server = schoolOf({ '/api/mobile/chats': () => ({ chats: CHATS }) });
     renderScreen({
       at: '/chats',
       routes: [{ path: '/chats', element: <ChatListScreen /> }],

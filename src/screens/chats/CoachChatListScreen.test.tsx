@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { CoachChatListScreen } from './CoachChatListScreen';
-import { renderScreen, school, signIn, spoken } from './testing/renderScreen';
+import { renderScreen, signIn, spoken } from '../../test/render';
+import { schoolOf } from '../../test/school';
+import './testing/freshChats';
 
 const chat = (id: string, kind: string, title: string, extra: object = {}) => ({
   id,
@@ -14,7 +16,7 @@ const last = (text: string) => ({
 });
 
 function openList(answer: () => Record<string, unknown> | Promise<Record<string, unknown>>) {
-  const server = school({ '/api/mobile/chats': answer });
+  const server = schoolOf({ '/api/mobile/chats': answer });
   const view = renderScreen({
     at: '/coach/chats',
     routes: [{ path: '/coach/chats', element: <CoachChatListScreen /> }],

@@ -1,7 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import { useUiStore } from '../../state/uiStore';
 import { CoachChatScreen } from './CoachChatScreen';
-import { renderScreen, school, signIn } from './testing/renderScreen';
+import { renderScreen, signIn } from '../../test/render';
+import { schoolOf } from '../../test/school';
+import './testing/freshChats';
 
 const MENU = 'Действия с сообщением: пожаловаться или заблокировать';
 
@@ -25,7 +27,7 @@ const MESSAGES: Record<string, unknown>[] = [
 ];
 
 function openCoachChat({ family = true, reference = true, messages = MESSAGES } = {}) {
-  const server = school({
+  const server = schoolOf({
     '/api/mobile/chats/chat-coach/messages': () => ({ messages }),
     ...(family
       ? {

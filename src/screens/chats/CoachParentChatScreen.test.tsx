@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { CoachParentChatScreen } from './CoachParentChatScreen';
-import { renderScreen, school, signIn } from './testing/renderScreen';
+import { renderScreen, signIn } from '../../test/render';
+import { schoolOf } from '../../test/school';
+import './testing/freshChats';
 
 const MENU = 'Действия с сообщением: пожаловаться или заблокировать';
 
 function openParentChat(pathId: string, state?: unknown, messages: object[] = []) {
-  const server = school({ [`/api/mobile/chats/${pathId}/messages`]: () => ({ messages }) });
+  const server = schoolOf({ [`/api/mobile/chats/${pathId}/messages`]: () => ({ messages }) });
   const view = renderScreen({
     at: `/coach/chats/parent/${pathId}`,
     state,

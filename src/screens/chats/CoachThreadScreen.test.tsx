@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Role } from '../../state/authStore';
 import { CoachThreadScreen } from './CoachThreadScreen';
-import { renderScreen, school, signIn } from './testing/renderScreen';
+import { renderScreen, signIn } from '../../test/render';
+import { schoolOf } from '../../test/school';
+import './testing/freshChats';
 
 const MENU = 'Действия с сообщением: пожаловаться или заблокировать';
 const msg = (id: string, authorId: number, authorRole: string, authorName: string, ts: string) => ({
@@ -21,7 +23,7 @@ const MESSAGES = [
 ];
 
 function openThread(chatId: string, chats: object[] = []) {
-  const server = school({
+  const server = schoolOf({
     '/api/mobile/chats': () => ({ chats }),
     [`/api/mobile/chats/${chatId}/messages`]: () => ({ messages: MESSAGES }),
   });

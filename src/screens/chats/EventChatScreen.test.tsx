@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { EventChatScreen } from './EventChatScreen';
-import { renderScreen, school, signIn } from './testing/renderScreen';
+import { renderScreen, signIn } from '../../test/render';
+import { schoolOf } from '../../test/school';
+import './testing/freshChats';
 
 type Wire = Record<string, unknown>;
 
@@ -26,7 +28,7 @@ function openEvent(
     messages = [],
   }: { chats?: Wire[]; lobbies?: Wire[]; messages?: Wire[] },
 ) {
-  school({
+  schoolOf({
     '/api/mobile/chats': () => ({ chats }),
     '/api/mobile/lobbies': () => ({ lobbies }),
     [`/api/mobile/chats/${chatId}/messages`]: () => ({ messages }),

@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { ParentDirectChatScreen } from './ParentDirectChatScreen';
-import { renderScreen, school, signIn } from './testing/renderScreen';
+import { renderScreen, signIn } from '../../test/render';
+import { schoolOf } from '../../test/school';
+import './testing/freshChats';
 
 const MENU = 'Действия с сообщением: пожаловаться или заблокировать';
 
 function openDirect(chatId: string, messages: object[] = []) {
-  const server = school({ [`/api/mobile/chats/${chatId}/messages`]: () => ({ messages }) });
+  const server = schoolOf({ [`/api/mobile/chats/${chatId}/messages`]: () => ({ messages }) });
   const view = renderScreen({
     at: `/chats/parent/${chatId}`,
     routes: [{ path: '/chats/parent/:chatId', element: <ParentDirectChatScreen /> }],

@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { StaffContactsScreen } from './StaffContactsScreen';
-import { renderScreen, school, signIn, type Answer } from './testing/renderScreen';
+import { renderScreen, signIn } from '../../test/render';
+import { schoolOf, type BodyOrReply } from '../../test/school';
+import './testing/freshChats';
 
 const STAFF = [
   { userId: 8, name: 'Дмитрий Орлов', role: 'coach' },
@@ -10,11 +12,11 @@ const STAFF = [
 
 function openContacts(
   staff: () => Record<string, unknown> = () => ({ staff: STAFF }),
-  write: (request: { path: string; body: unknown }) => Answer | Promise<Answer> = () => ({
+  write: (request: { path: string; body: unknown }) => BodyOrReply | Promise<BodyOrReply> = () => ({
     chatId: 'chat-new',
   }),
 ) {
-  const server = school({ '/api/mobile/coach/staff': staff }, write);
+  const server = schoolOf({ '/api/mobile/coach/staff': staff }, write);
   const view = renderScreen({
     at: '/coach/contacts',
     routes: [{ path: '/coach/contacts', element: <StaffContactsScreen /> }],

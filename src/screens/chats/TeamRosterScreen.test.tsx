@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useUiStore } from '../../state/uiStore';
 import { TeamRosterScreen } from './TeamRosterScreen';
-import { renderScreen, school, signIn } from './testing/renderScreen';
+import { renderScreen, signIn } from '../../test/render';
+import { schoolOf } from '../../test/school';
+import './testing/freshChats';
 
 const FAMILY = {
   parent: { id: 101, full_name: 'Анна Морозова' },
@@ -12,7 +14,7 @@ const FAMILY = {
 };
 
 function openRoster(family: Record<string, unknown> = FAMILY) {
-  school({ '/api/mobile/me': () => family });
+  schoolOf({ '/api/mobile/me': () => family });
   return renderScreen({
     at: '/chats/team',
     routes: [{ path: '/chats/team', element: <TeamRosterScreen /> }],

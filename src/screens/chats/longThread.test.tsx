@@ -4,7 +4,9 @@ import { FakeResizeObserver } from './blocks/fakeResizeObserver';
 import type { MessageBubbleProps } from './blocks/MessageBubble';
 import { ESTIMATED_ROW_PX } from './blocks/threadRows';
 import { ChannelChatScreen } from './ChannelChatScreen';
-import { renderScreen, school, signIn } from './testing/renderScreen';
+import { renderScreen, signIn } from '../../test/render';
+import { schoolOf } from '../../test/school';
+import './testing/freshChats';
 
 const rendered: string[] = [];
 
@@ -52,7 +54,7 @@ const texts = (from: number, to: number) =>
 
 function openLongChannel() {
   let messages = Array.from({ length: THREAD_SIZE }, (_, i) => message(i));
-  const server = school({
+  const server = schoolOf({
     '/api/mobile/chats': () => ({ chats: [{ id: 'g1', kind: 'group', title: 'Вирмала' }] }),
     '/api/mobile/chats/g1/messages': () => ({ messages }),
   });

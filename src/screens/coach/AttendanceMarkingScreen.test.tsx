@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { formatDate, todayKey } from '../../ui/format';
 import { AttendanceMarkingScreen } from './AttendanceMarkingScreen';
 import { REBUILD_NOTES, REBUILD_UNMARKED } from './attendance/attendanceRules';
-import { coachSchool, renderCoachScreen, type SchoolAnswers } from './common/testing';
+import { renderRoute } from '../../test/render';
+import { schoolWith, type Routes } from '../../test/school';
 
 const TODAY = todayKey();
 const dayOffset = (days: number) => {
@@ -43,8 +44,8 @@ const EIGHT = [
 
 const home = { coach: { firstName: 'Андрей' }, group: { id: 'g1', name: 'Вирмала 2015–2018' } };
 
-function school(extra: SchoolAnswers = {}, players = EIGHT, trainings?: unknown[]) {
-  return coachSchool({
+function school(extra: Routes = {}, players = EIGHT, trainings?: unknown[]) {
+  return schoolWith({
     'GET /api/mobile/coach/home': { body: home },
     'GET /api/mobile/coach/trainings': {
       body: {
@@ -61,7 +62,10 @@ function school(extra: SchoolAnswers = {}, players = EIGHT, trainings?: unknown[
 }
 
 const show = (entry = '/coach/training/today') =>
-  renderCoachScreen('/coach/training/:trainingId', <AttendanceMarkingScreen />, entry);
+  renderRoute('/coach/training/:trainingId', <AttendanceMarkingScreen />, {
+    at: entry,
+    noRetry: true,
+  });
 
 const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}: `) });
 const countOf = (label: string) => screen.getByText(label).previousElementSibling?.textContent;

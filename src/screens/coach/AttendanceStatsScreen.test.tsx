@@ -1,7 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AttendanceStatsScreen } from './AttendanceStatsScreen';
-import { coachSchool, renderCoachScreen } from './common/testing';
+import { renderRoute } from '../../test/render';
+import { schoolWith } from '../../test/school';
 
 const months = (...pcts: number[]) => ({
   months: pcts.map((pct, i) => ({
@@ -11,7 +12,10 @@ const months = (...pcts: number[]) => ({
 });
 
 const show = () =>
-  renderCoachScreen('/coach/attendance', <AttendanceStatsScreen />, '/coach/attendance');
+  renderRoute('/coach/attendance', <AttendanceStatsScreen />, {
+    at: '/coach/attendance',
+    noRetry: true,
+  });
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -20,7 +24,7 @@ afterEach(() => {
 
 describe('AttendanceStatsScreen', () => {
   it('shows the spring result, the described bars and the growth insight', async () => {
-    coachSchool({
+    schoolWith({
       'GET /api/mobile/coach/attendance': { body: months(81, 84, 79, 76, 82, 85, 86, 90, 88) },
     });
     show();
@@ -38,7 +42,7 @@ describe('AttendanceStatsScreen', () => {
   });
 
   it('falls back to zeros and the fixed cards when the read fails', async () => {
-    coachSchool({});
+    schoolWith({});
     show();
     const hero = await screen.findByRole('region', { name: 'Итог весны' });
     expect(within(hero).getByText('0%')).toBeVisible();

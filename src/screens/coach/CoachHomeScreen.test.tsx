@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAuthStore, type Role } from '../../state/authStore';
 import { CoachHomeScreen } from './CoachHomeScreen';
-import { coachSchool, renderCoachScreen } from './common/testing';
+import { renderRoute } from '../../test/render';
+import { schoolWith } from '../../test/school';
 
 const NBSP = '\u00A0';
 
@@ -52,7 +53,7 @@ const leads = (...statuses: string[]) => ({
 });
 
 function school(homeBody = home(), leadsBody = leads('new')) {
-  return coachSchool({
+  return schoolWith({
     'GET /api/mobile/coach/home': { body: homeBody },
     'GET /api/mobile/coach/leads': { body: leadsBody },
     'GET /api/mobile/chats': { body: chats },
@@ -62,7 +63,7 @@ function school(homeBody = home(), leadsBody = leads('new')) {
 const signInAs = (role: Role) =>
   useAuthStore.setState({ token: 't', role, user: { id: 1, role, phone: '' } });
 
-const show = () => renderCoachScreen('/coach', <CoachHomeScreen />, '/coach');
+const show = () => renderRoute('/coach', <CoachHomeScreen />, { at: '/coach', noRetry: true });
 
 beforeEach(() => signInAs('coach'));
 afterEach(() => {
@@ -105,7 +106,7 @@ describe('CoachHomeScreen', () => {
   });
 
   it('says all leads are handled when none is new or the read fails', async () => {
-    coachSchool({ 'GET /api/mobile/coach/home': { body: home() } });
+    schoolWith({ 'GET /api/mobile/coach/home': { body: home() } });
     show();
     const card = await screen.findByRole('button', { name: /НАЗНАЧЕННЫЕ ЗАЯВКИ/ });
     expect(card).toHaveTextContent('Все заявки обработаны');
@@ -135,7 +136,7 @@ describe('CoachHomeScreen', () => {
   });
 
   it('keeps its placeholders while the snapshot fails', async () => {
-    const server = coachSchool({ 'GET /api/mobile/coach/home': { status: 500, body: {} } });
+    const server = schoolWith({ 'GET /api/mobile/coach/home': { status: 500, body: {} } });
     const { container } = show();
     await vi.waitFor(() => expect(server.paths()).toContain('/api/mobile/coach/home'));
     expect(container.querySelector('[aria-busy="true"]')).not.toBeNull();

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoIds } from '../../api/catalogue';
 import { FeedbackComposerScreen } from './FeedbackComposerScreen';
-import { coachSchool, renderCoachScreen } from './common/testing';
+import { renderRoute } from '../../test/render';
+import { schoolWith } from '../../test/school';
 
 const card = {
   player: { childId: 'c7', name: 'Игорь Павлов', parentName: 'Марина Павлова' },
@@ -16,12 +17,12 @@ afterEach(() => {
 });
 
 const compose = (entry = '/coach/feedback?childId=c7') =>
-  renderCoachScreen('/coach/feedback', <FeedbackComposerScreen />, entry);
+  renderRoute('/coach/feedback', <FeedbackComposerScreen />, { at: entry, noRetry: true });
 
 describe('FeedbackComposerScreen', () => {
   it('names the child and the parent once loaded, and publishes a blank comment without text', async () => {
     const user = userEvent.setup();
-    const server = coachSchool({
+    const server = schoolWith({
       'GET /api/mobile/coach/players/c7': { body: card },
       'POST /api/mobile/coach/feedback': { body: { feedback: { id: 'f1' } } },
     });
@@ -51,7 +52,7 @@ describe('FeedbackComposerScreen', () => {
   it('keeps the choice and the comment after a failed publish and sends them again', async () => {
     const user = userEvent.setup();
     let status = 500;
-    const server = coachSchool({
+    const server = schoolWith({
       'GET /api/mobile/coach/players/c7': { body: card },
       'POST /api/mobile/coach/feedback': () => ({ status, body: {} }),
     });
@@ -84,7 +85,7 @@ describe('FeedbackComposerScreen', () => {
 
   it('still publishes for the child it has when the player cannot be read', async () => {
     const user = userEvent.setup();
-    const server = coachSchool({ 'POST /api/mobile/coach/feedback': { body: {} } });
+    const server = schoolWith({ 'POST /api/mobile/coach/feedback': { body: {} } });
     compose();
     expect(await screen.findByText('Родитель получит уведомление сразу')).toBeVisible();
     expect(screen.queryByRole('heading', { name: /Сегодня про/ })).not.toBeInTheDocument();
@@ -97,7 +98,7 @@ describe('FeedbackComposerScreen', () => {
     'from %s writes about the first demo child',
     async (entry) => {
       const user = userEvent.setup();
-      const server = coachSchool({ 'POST /api/mobile/coach/feedback': { body: {} } });
+      const server = schoolWith({ 'POST /api/mobile/coach/feedback': { body: {} } });
       compose(entry);
       await user.click(await screen.findByRole('button', { name: 'Опубликовать' }));
       await screen.findByTestId('elsewhere');

@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FeedbackQueueScreen } from './FeedbackQueueScreen';
-import { coachSchool, renderCoachScreen } from './common/testing';
+import { renderRoute } from '../../test/render';
+import { schoolWith } from '../../test/school';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -19,7 +20,7 @@ const queuePlayer = (id: string, name: string, days: number, presentToday?: bool
 describe('FeedbackQueueScreen', () => {
   it('lists the overdue children and four of six present today; "Давно не было" shows only the overdue', async () => {
     const user = userEvent.setup();
-    coachSchool({
+    schoolWith({
       'GET /api/mobile/coach/feedback-queue': {
         body: {
           players: [
@@ -36,7 +37,10 @@ describe('FeedbackQueueScreen', () => {
         },
       },
     });
-    renderCoachScreen('/coach/feedback-list', <FeedbackQueueScreen />, '/coach/feedback-list');
+    renderRoute('/coach/feedback-list', <FeedbackQueueScreen />, {
+      at: '/coach/feedback-list',
+      noRetry: true,
+    });
     expect(
       await screen.findByRole('heading', { name: '⚠️ ДАВНО НЕ БЫЛО ОС · 2\u00A0РЕБЁНКА' }),
     ).toBeVisible();
@@ -62,27 +66,36 @@ describe('FeedbackQueueScreen', () => {
   });
 
   it('shows no lists and a zero count when the queue cannot be read', async () => {
-    coachSchool({});
-    renderCoachScreen('/coach/feedback-list', <FeedbackQueueScreen />, '/coach/feedback-list');
+    schoolWith({});
+    renderRoute('/coach/feedback-list', <FeedbackQueueScreen />, {
+      at: '/coach/feedback-list',
+      noRetry: true,
+    });
     expect(await screen.findByRole('button', { name: 'Сегодня · 0' })).toBeVisible();
     expect(screen.queryAllByRole('heading', { level: 2 })).toHaveLength(0);
     expect(screen.queryByText(/никто не ждёт/)).not.toBeInTheDocument();
   });
 
   it('says nobody waits when the queue is empty', async () => {
-    coachSchool({ 'GET /api/mobile/coach/feedback-queue': { body: { players: [] } } });
-    renderCoachScreen('/coach/feedback-list', <FeedbackQueueScreen />, '/coach/feedback-list');
+    schoolWith({ 'GET /api/mobile/coach/feedback-queue': { body: { players: [] } } });
+    renderRoute('/coach/feedback-list', <FeedbackQueueScreen />, {
+      at: '/coach/feedback-list',
+      noRetry: true,
+    });
     expect(await screen.findByText('Все дети с обратной связью — никто не ждёт.')).toBeVisible();
   });
 
   it('on "Давно не было" without overdue children does not claim that nobody waits', async () => {
     const user = userEvent.setup();
-    coachSchool({
+    schoolWith({
       'GET /api/mobile/coach/feedback-queue': {
         body: { players: [queuePlayer('t1', 'Егор Павлов', 2, true)] },
       },
     });
-    renderCoachScreen('/coach/feedback-list', <FeedbackQueueScreen />, '/coach/feedback-list');
+    renderRoute('/coach/feedback-list', <FeedbackQueueScreen />, {
+      at: '/coach/feedback-list',
+      noRetry: true,
+    });
     await user.click(await screen.findByRole('button', { name: 'Давно не было' }));
     expect(screen.getByText('Никто не ждёт обратную связь дольше недели.')).toBeVisible();
     expect(screen.queryByText(/Все дети с обратной связью/)).not.toBeInTheDocument();

@@ -2,7 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GroupRosterScreen } from './GroupRosterScreen';
-import { coachSchool, renderCoachScreen } from './common/testing';
+import { renderRoute } from '../../test/render';
+import { schoolWith } from '../../test/school';
 
 const NBSP = '\u00A0';
 
@@ -28,7 +29,7 @@ afterEach(() => {
 describe('GroupRosterScreen', () => {
   it('counts the group, lists six of nine players and calls a parent without opening the card', async () => {
     const user = userEvent.setup();
-    coachSchool({
+    schoolWith({
       'GET /api/mobile/coach/home': {
         body: {
           group: { name: 'Вирмала 2015–2018', playersCount: 9, parentsCount: 21, paidCount: 7 },
@@ -39,7 +40,7 @@ describe('GroupRosterScreen', () => {
       'GET /api/mobile/coach/churned': { body: { players: [{}, {}, {}] } },
       'GET /api/mobile/coach/my-teams': { body: { teams: [{ name: 'U-10' }, { name: 'U-12' }] } },
     });
-    renderCoachScreen('/coach/group', <GroupRosterScreen />, '/coach/group');
+    renderRoute('/coach/group', <GroupRosterScreen />, { at: '/coach/group', noRetry: true });
 
     expect(
       await screen.findByRole('heading', { level: 1, name: 'Вирмала 2015–2018' }),
@@ -68,8 +69,8 @@ describe('GroupRosterScreen', () => {
 
   it('shows the remaining players on pressing the "… ещё" line, each one reachable', async () => {
     const user = userEvent.setup();
-    coachSchool({ 'GET /api/mobile/coach/players': { body: { players: NINE } } });
-    renderCoachScreen('/coach/group', <GroupRosterScreen />, '/coach/group');
+    schoolWith({ 'GET /api/mobile/coach/players': { body: { players: NINE } } });
+    renderRoute('/coach/group', <GroupRosterScreen />, { at: '/coach/group', noRetry: true });
     await user.click(await screen.findByRole('button', { name: '… ещё 3 ребёнка' }));
     expect(screen.getAllByRole('link', { name: /^Позвонить: / })).toHaveLength(9);
     expect(screen.queryByRole('button', { name: /… ещё/ })).not.toBeInTheDocument();
@@ -79,8 +80,8 @@ describe('GroupRosterScreen', () => {
   });
 
   it('falls back to "Группа", a dash and the players read when the snapshot fails', async () => {
-    coachSchool({ 'GET /api/mobile/coach/players': { body: { players: NINE.slice(0, 2) } } });
-    renderCoachScreen('/coach/group', <GroupRosterScreen />, '/coach/group');
+    schoolWith({ 'GET /api/mobile/coach/players': { body: { players: NINE.slice(0, 2) } } });
+    renderRoute('/coach/group', <GroupRosterScreen />, { at: '/coach/group', noRetry: true });
     expect(await screen.findByRole('heading', { name: 'ИГРОКИ · 2' })).toBeVisible();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Группа');
     expect(screen.getByRole('button', { name: /—%/ })).toHaveTextContent('подробная статистика →');

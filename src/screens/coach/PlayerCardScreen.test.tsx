@@ -2,7 +2,8 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayerCardScreen } from './PlayerCardScreen';
-import { coachSchool, renderCoachScreen } from './common/testing';
+import { renderRoute } from '../../test/render';
+import { schoolWith } from '../../test/school';
 
 const NBSP = '\u00A0';
 const HOUR = 60 * 60 * 1000;
@@ -36,11 +37,14 @@ const card = (extra: Record<string, unknown> = {}, feedbacks: unknown[] = []) =>
 });
 
 const showCard = () =>
-  renderCoachScreen('/coach/player/:childId', <PlayerCardScreen />, '/coach/player/p7');
+  renderRoute('/coach/player/:childId', <PlayerCardScreen />, {
+    at: '/coach/player/p7',
+    noRetry: true,
+  });
 
 describe('PlayerCardScreen', () => {
   it('shows two name words, the rank figures, the notes newest first and the last-note age', async () => {
-    coachSchool({
+    schoolWith({
       'GET /api/mobile/coach/players/p7': {
         body: card({}, [
           { id: 'n1', date: ago(5 * 24), preset: 'progress', text: 'Старается' },
@@ -66,7 +70,7 @@ describe('PlayerCardScreen', () => {
     [23, 'СЕГОДНЯ'],
     [5 * 24 + 1, `5${NBSP}ДНЕЙ НАЗАД`],
   ])('a newest note %i hours old reads %s', async (hours, word) => {
-    coachSchool({
+    schoolWith({
       'GET /api/mobile/coach/players/p7': { body: card({}, [{ id: 'n', date: ago(hours) }]) },
     });
     showCard();
@@ -75,7 +79,7 @@ describe('PlayerCardScreen', () => {
   });
 
   it('falls back to the attendance per cent and a dash without a rank', async () => {
-    coachSchool({ 'GET /api/mobile/coach/players/p7': { body: card() } });
+    schoolWith({ 'GET /api/mobile/coach/players/p7': { body: card() } });
     showCard();
     expect(await screen.findByText('90%')).toBeVisible();
     expect(screen.getByText('🔥 —')).toBeVisible();
@@ -84,7 +88,7 @@ describe('PlayerCardScreen', () => {
 
   it('writes to the parent with the names as navigation state', async () => {
     const user = userEvent.setup();
-    coachSchool({ 'GET /api/mobile/coach/players/p7': { body: card() } });
+    schoolWith({ 'GET /api/mobile/coach/players/p7': { body: card() } });
     showCard();
     await user.click(await screen.findByRole('button', { name: 'Написать' }));
     const target = await screen.findByTestId('elsewhere');
@@ -97,7 +101,7 @@ describe('PlayerCardScreen', () => {
 
   it('only opens the children who left from the removal sheet, sending nothing', async () => {
     const user = userEvent.setup();
-    const server = coachSchool({ 'GET /api/mobile/coach/players/p7': { body: card() } });
+    const server = schoolWith({ 'GET /api/mobile/coach/players/p7': { body: card() } });
     showCard();
     await user.click(await screen.findByRole('button', { name: 'Удалить из группы' }));
     const sheet = screen.getByRole('dialog', { name: 'Удалить ребёнка из группы' });
@@ -114,7 +118,7 @@ describe('PlayerCardScreen', () => {
 
   it('says the player is not found when the answer has no player', async () => {
     const user = userEvent.setup();
-    coachSchool({ 'GET /api/mobile/coach/players/p7': { body: { feedbacks: [{ id: 'x' }] } } });
+    schoolWith({ 'GET /api/mobile/coach/players/p7': { body: { feedbacks: [{ id: 'x' }] } } });
     showCard();
     expect(await screen.findByRole('heading', { name: 'Игрок не найден' })).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'К составу группы' }));

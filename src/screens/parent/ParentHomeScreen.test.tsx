@@ -1,23 +1,12 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  render,
-  screen,
-  waitFor,
-  within,
-  type RenderResult,
-} from '@testing-library/react';
-import { Profiler } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { CHAT_POLL_MS } from '../../api/catalogue';
-import { fakeSchoolServer, type SeenRequest } from '../../api/catalogue/testing/fakeServer';
+import { fakeSchoolServer, type SeenRequest } from '../../test/school';
 import { createQueryClient } from '../../app/queryClient';
 import { useUiStore } from '../../state/uiStore';
+import { exactly, NBSP, renderRoute } from '../../test/render';
 import { ParentHomeScreen } from './ParentHomeScreen';
 
-const NBSP = '\u00A0';
 /** Friday 5 June 2026, 10:30 in Moscow; next Monday is 8 June. */
 const NOW = new Date(2026, 5, 5, 10, 30);
 
@@ -180,32 +169,9 @@ function school({
 let client: QueryClient;
 
 function renderHome(onCommit?: () => void) {
-  const router = createMemoryRouter(
-    [
-      { path: '/home', element: <ParentHomeScreen /> },
-      { path: '*', element: <p>elsewhere</p> },
-    ],
-    { initialEntries: ['/home'] },
-  );
-  const tree = (
-    <QueryClientProvider client={client}>
-      <RouterProvider router={router} />
-    </QueryClientProvider>
-  );
-  const view: RenderResult = render(
-    onCommit ? (
-      <Profiler id="home" onRender={onCommit}>
-        {tree}
-      </Profiler>
-    ) : (
-      tree
-    ),
-  );
+  const { router, view } = renderRoute('/home', <ParentHomeScreen />, { client, onCommit });
   return { router, view };
 }
-
-/** Keeps non-breaking spaces, which the default matcher turns into blanks. */
-const exactly = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
 
 const rankHeader = () => screen.findByRole('heading', { name: /РАНГ СЕЗОНА/ });
 const pathOf = (router: ReturnType<typeof renderHome>['router']) => router.state.location.pathname;

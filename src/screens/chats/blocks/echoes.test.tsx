@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { CHAT_POLL_MS, REQUEST_TIMEOUT_MS } from '../../../api/catalogue';
 import { useAuthStore } from '../../../state/authStore';
 import { ChannelChatScreen } from '../ChannelChatScreen';
-import { renderScreen, school, signIn, type Answer } from '../testing/renderScreen';
+import { renderScreen, signIn } from '../../../test/render';
+import { schoolOf, type BodyOrReply } from '../../../test/school';
+import '../testing/freshChats';
 import { echoesOf, useEchoStore } from './echoes';
 
 const THANKS = 'Хорошо, спасибо!';
@@ -20,9 +22,9 @@ const own = (id: string, text: string): Wire => ({
 });
 
 /** The channel g1 against a school whose messages and send answers the test steers. */
-function channel(write: (body: unknown) => Answer | Promise<Answer>) {
+function channel(write: (body: unknown) => BodyOrReply | Promise<BodyOrReply>) {
   const stored: Wire[] = [own('m1', THANKS)];
-  const server = school(
+  const server = schoolOf(
     {
       '/api/mobile/chats': () => ({ chats: [{ id: 'g1', kind: 'group', title: 'Группа' }] }),
       '/api/mobile/chats/g1/messages': () => ({ messages: [...stored] }),
@@ -45,7 +47,7 @@ const send = (text: string) => {
 };
 const keysOfSends = (server: ReturnType<typeof channel>['server']) =>
   server.seen.flatMap((request, index) =>
-    request.method === 'POST' ? [server.headers[index]?.['Idempotency-Key']] : [],
+    request.method === 'POST' ? [server.headers[index]?.['idempotency-key']] : [],
   );
 const bubblesOf = (text: string) => screen.queryAllByText(text, { selector: 'div' });
 const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -78,7 +80,7 @@ describe('the echo of a sent message', () => {
   });
 
   it('looks pending while unanswered, is marked failed when the send gives up', async () => {
-    const { open } = channel(() => new Promise<Answer>(() => undefined));
+    const { open } = channel(() => new Promise<BodyOrReply>(() => undefined));
     open();
     await screen.findByText(THANKS);
     send('Кто подвезёт?');

@@ -1,7 +1,9 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useReportSheetStore, type ReportTarget } from '../../../state/reportSheetStore';
-import { school, signIn, testClient, type Answer } from '../testing/renderScreen';
+import { signIn, testClient } from '../../../test/render';
+import { schoolOf, type BodyOrReply } from '../../../test/school';
+import '../testing/freshChats';
 import { ReportSheet } from './ReportSheet';
 
 const TARGET: ReportTarget = { messageId: 'm1', authorId: 205, authorName: 'Марина Павлова' };
@@ -12,9 +14,9 @@ function openSheet({
   write,
 }: {
   blocked?: unknown[];
-  write?: (r: { path: string; method: string }) => Answer | Promise<Answer>;
+  write?: (r: { path: string; method: string }) => BodyOrReply | Promise<BodyOrReply>;
 } = {}) {
-  const server = school({ '/api/mobile/blocks': () => ({ blockedUserIds: blocked }) }, write);
+  const server = schoolOf({ '/api/mobile/blocks': () => ({ blockedUserIds: blocked }) }, write);
   render(
     <QueryClientProvider client={testClient()}>
       <ReportSheet />
@@ -102,8 +104,10 @@ describe('the report sheet', () => {
   });
 
   it('sends the default reason, ignores presses while busy, and confirms', async () => {
-    let answer: (value: Answer) => void = () => {};
-    const server = openSheet({ write: () => new Promise<Answer>((resolve) => (answer = resolve)) });
+    let answer: (value: BodyOrReply) => void = () => {};
+    const server = openSheet({
+      write: () => new Promise<BodyOrReply>((resolve) => (answer = resolve)),
+    });
     open();
     press('Пожаловаться на сообщение');
     expect(dialog('Причина жалобы')).toBeInTheDocument();

@@ -2,20 +2,20 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoIds } from '../../../api/catalogue';
-import { fakeSchoolServer } from '../../../api/catalogue/testing/fakeServer';
+import { fakeSchoolServer } from '../../../test/school';
 import type { Lobby } from '../../../api/records';
 import { activityDraftStore, startingActivityDraft } from '../../../state/activityDraftStore';
 import { CoachActivitiesScreen } from '../CoachActivitiesScreen';
 import { ConstructorPreviewScreen } from '../ConstructorPreviewScreen';
 import { ConstructorPublishedScreen } from '../ConstructorPublishedScreen';
-import { renderScreens } from '../constructor/testing';
+import { renderScreen } from '../../../test/render';
 import { activityKicker, pastResultOf } from './activityLooks';
 
 const LIST = '/coach/activities';
 const screens = [
-  { path: LIST, Screen: CoachActivitiesScreen },
-  { path: '/coach/constructor/preview', Screen: ConstructorPreviewScreen },
-  { path: '/coach/constructor/published', Screen: ConstructorPublishedScreen },
+  { path: LIST, Component: CoachActivitiesScreen },
+  { path: '/coach/constructor/preview', Component: ConstructorPreviewScreen },
+  { path: '/coach/constructor/published', Component: ConstructorPublishedScreen },
 ];
 
 const lobby = (id: string, extra: Record<string, unknown> = {}) => ({
@@ -57,7 +57,7 @@ describe('the coach activities list', () => {
       lobby('p', { status: 'past', type: 'camp' }),
       lobby('x', { status: 'archived' }),
     ]);
-    renderScreens(screens, LIST);
+    renderScreen({ routes: screens, at: LIST });
     expect(await screen.findByRole('heading', { name: 'Кубок a' })).toBeInTheDocument();
     expect(tab(/^Активные · 1$/)).toHaveAttribute('aria-pressed', 'true');
     expect(tab(/^Прошедшие · 1$/)).toBeInTheDocument();
@@ -86,7 +86,7 @@ describe('the coach activities list', () => {
     [0, '0%'],
   ])('fills the meter of %i participants to %s', async (count, width) => {
     school([lobby('a', { participantsCount: count })]);
-    renderScreens(screens, LIST);
+    renderScreen({ routes: screens, at: LIST });
     const meter = await screen.findByRole('progressbar', { name: 'УЧАСТВУЮТ' });
     expect(meter).toHaveAttribute('aria-valuenow', String(count));
     await waitFor(() => expect(meter.firstElementChild).toHaveStyle({ width }));
@@ -96,7 +96,7 @@ describe('the coach activities list', () => {
   it('opens the lobby menu and leaves by either of its actions', async () => {
     const user = userEvent.setup();
     school([lobby('a/b')]);
-    const { path } = renderScreens(screens, LIST);
+    const { path } = renderScreen({ routes: screens, at: LIST });
     await user.click(await screen.findByRole('button', { name: 'Меню активности «Кубок a/b»' }));
     const sheet = screen.getByRole('dialog', { name: 'Кубок a/b' });
     await user.click(within(sheet).getByRole('button', { name: 'Чат события' }));
@@ -107,7 +107,7 @@ describe('the coach activities list', () => {
   it('goes to the lobby and its chat from the card, and to the constructor from the create button', async () => {
     const user = userEvent.setup();
     school([lobby('a')]);
-    const { path, router } = renderScreens(screens, LIST);
+    const { path, router } = renderScreen({ routes: screens, at: LIST });
     await user.click(await screen.findByRole('button', { name: 'Открыть лобби' }));
     expect(path()).toBe('/lobby/a');
     await router.navigate(LIST);
@@ -120,7 +120,7 @@ describe('the coach activities list', () => {
     ['past', /^Прошедшие/, false],
   ])('after a failed read the %s tab shows the draft card: %s', async (_name, name, draft) => {
     fakeSchoolServer(() => ({ status: 500 }));
-    renderScreens(screens, LIST);
+    renderScreen({ routes: screens, at: LIST });
     await waitFor(
       () => expect(screen.queryByRole('button', { name: 'Продолжить' })).not.toBeNull(),
       {
@@ -136,7 +136,7 @@ describe('the coach activities list', () => {
     const user = userEvent.setup();
     school([]);
     activityDraftStore.patch({ title: 'Опубликованный кубок' });
-    const { router } = renderScreens(screens, '/coach/constructor/published');
+    const { router } = renderScreen({ routes: screens, at: '/coach/constructor/published' });
     await user.click(screen.getByRole('button', { name: 'На главную тренера' }));
     await router.navigate(LIST);
     await user.click(await screen.findByRole('button', { name: 'Продолжить' }));

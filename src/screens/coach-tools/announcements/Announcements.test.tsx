@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeSchoolServer, type SeenRequest } from '../../../api/catalogue/testing/fakeServer';
+import { fakeSchoolServer, type SeenRequest } from '../../../test/school';
 import { AnnouncementsScreen } from '../AnnouncementsScreen';
 import { NewAnnouncementScreen } from '../NewAnnouncementScreen';
-import { renderScreens } from '../constructor/testing';
+import { renderScreen } from '../../../test/render';
 
 const LIST = '/coach/announcements';
 const NEW = '/coach/announcements/new';
 const screens = [
-  { path: LIST, Screen: AnnouncementsScreen },
-  { path: NEW, Screen: NewAnnouncementScreen },
+  { path: LIST, Component: AnnouncementsScreen },
+  { path: NEW, Component: NewAnnouncementScreen },
 ];
 // 29 May 2026, 12:00 in Moscow.
 const NOW = new Date(2026, 4, 29, 12, 0);
@@ -57,7 +57,7 @@ describe('the announcements list', () => {
       lightning('l2', { expiresAt: '', totalRecipients: 1, readCount: 1 }),
       lightning('l3', { totalRecipients: undefined, readCount: undefined }),
     ]);
-    renderScreens(screens, LIST);
+    renderScreen({ routes: screens, at: LIST });
     expect(screen.getByRole('heading', { level: 1, name: 'Объявления' })).toBeInTheDocument();
     const active = await screen.findByRole('region', { name: 'АКТИВНЫЕ МОЛНИИ · 3' });
     const cards = within(active).getAllByRole('listitem');
@@ -75,7 +75,7 @@ describe('the announcements list', () => {
   it('moves withdrawn lightnings to the top of the archive in the order read, for this visit only', async () => {
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const server = school();
-    const { view, router } = renderScreens(screens, LIST);
+    const { view, router } = renderScreen({ routes: screens, at: LIST });
     const active = await screen.findByRole('region', { name: 'АКТИВНЫЕ МОЛНИИ · 2' });
     const [second, first] = within(active)
       .getAllByRole('button', { name: 'Снять с публикации' })
@@ -104,7 +104,7 @@ describe('the announcements list', () => {
 
   it('keeps the fixed sections when the read fails', async () => {
     fakeSchoolServer(() => ({ status: 500 }));
-    renderScreens(screens, LIST);
+    renderScreen({ routes: screens, at: LIST });
     await waitFor(() => expect(screen.queryByRole('region', { name: /АКТИВНЫЕ/ })).toBeNull());
     expect(screen.getByRole('region', { name: 'АРХИВ МОЛНИЙ' })).toBeInTheDocument();
   });
@@ -114,7 +114,7 @@ describe('the announcements list', () => {
     ['Объявление', 'Объявление'],
   ])('"%s" opens the composer with %s chosen', async (button, kind) => {
     school();
-    renderScreens(screens, LIST);
+    renderScreen({ routes: screens, at: LIST });
     await userEvent.click(screen.getByRole('button', { name: button }));
     expect(await screen.findByRole('radio', { name: kind })).toBeChecked();
   });
@@ -126,7 +126,7 @@ describe('the composer', () => {
   it('publishes a lightning with exactly its text, lifetime and groups in ticking order', async () => {
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const server = school();
-    const { path } = renderScreens(screens, NEW);
+    const { path } = renderScreen({ routes: screens, at: NEW });
     expect(screen.getByRole('radiogroup', { name: 'Тип' })).toBeInTheDocument();
     expect(screen.getByText('Push уйдёт 18 родителям')).toBeInTheDocument();
 
@@ -173,14 +173,17 @@ describe('the composer', () => {
     ],
   ])('cannot publish with %s', async (_name, spoil) => {
     school();
-    renderScreens(screens, NEW);
+    renderScreen({ routes: screens, at: NEW });
     await spoil();
     expect(publish()).toBeDisabled();
   });
 
   it('publishes an announcement by going back, sending nothing', async () => {
     const server = school();
-    const { path } = renderScreens(screens, { pathname: NEW, state: { type: 'announcement' } });
+    const { path } = renderScreen({
+      routes: screens,
+      at: { pathname: NEW, state: { type: 'announcement' } },
+    });
     expect(screen.getByRole('radio', { name: 'Объявление' })).toBeChecked();
     await userEvent.click(publish());
     expect(path()).toBe(LIST);
@@ -190,7 +193,7 @@ describe('the composer', () => {
   it('sends the default week for the sample expiry already past', async () => {
     const server = school();
     vi.setSystemTime(new Date(2026, 11, 1));
-    renderScreens(screens, NEW);
+    renderScreen({ routes: screens, at: NEW });
     await userEvent.click(publish());
     await waitFor(() => expect(posts(server)).toHaveLength(1));
     expect(posts(server)[0]?.body).toMatchObject({ ttlHours: 168 });
@@ -198,7 +201,7 @@ describe('the composer', () => {
 
   it('shows a failure under the button, keeps the form and publishes on the next tap', async () => {
     const server = fakeSchoolServer(() => ({ status: 503 }));
-    const { path } = renderScreens(screens, NEW);
+    const { path } = renderScreen({ routes: screens, at: NEW });
     await userEvent.click(screen.getByRole('checkbox', { name: 'Вирмала 2015–2018' }));
     await userEvent.click(publish());
     expect(await screen.findByRole('alert')).toHaveTextContent(

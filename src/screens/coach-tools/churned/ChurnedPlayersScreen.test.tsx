@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { ChurnedPlayersScreen } from '../ChurnedPlayersScreen';
-import { NBSP, renderScreen, schoolWith } from '../toolsTestKit';
+import { NBSP, renderRoute } from '../../../test/render';
+import { schoolWith } from '../../../test/school';
 import { daysAbsent, writeToParentLabel } from './churnTexts';
 
 const NOW = new Date('2026-06-05T10:00:00Z');
@@ -70,7 +71,7 @@ describe('the churned players screen', () => {
   const card = (name: string) => screen.getByRole('heading', { name }).closest('li') as HTMLElement;
 
   it('draws the fading and the removed cards with their lines, counts and links', async () => {
-    renderScreen('/coach/churned', <ChurnedPlayersScreen />);
+    renderRoute('/coach/churned', <ChurnedPlayersScreen />);
     await screen.findByText('⚠️ ДАВНО НЕ БЫЛИ · 2');
     expect(tab(/^Все/)).toHaveTextContent('Все · 3');
     expect(tab(/^Удалённые/)).toHaveTextContent('Удалённые · 1');
@@ -98,7 +99,7 @@ describe('the churned players screen', () => {
   });
 
   it('filters by section and keeps the counts', async () => {
-    renderScreen('/coach/churned', <ChurnedPlayersScreen />);
+    renderRoute('/coach/churned', <ChurnedPlayersScreen />);
     await screen.findByText('⚠️ ДАВНО НЕ БЫЛИ · 2');
     fireEvent.click(tab(/^Удалённые/));
     expect(screen.queryByText(/ДАВНО НЕ БЫЛИ/)).not.toBeInTheDocument();
@@ -110,7 +111,7 @@ describe('the churned players screen', () => {
   });
 
   it('moves a removed child back, and hides a server-removed child brought back', async () => {
-    renderScreen('/coach/churned', <ChurnedPlayersScreen />);
+    renderRoute('/coach/churned', <ChurnedPlayersScreen />);
     await screen.findByText('⚠️ ДАВНО НЕ БЫЛИ · 2');
     fireEvent.click(within(card('Глеб Титов')).getByRole('button', { name: 'Удалить' }));
     expect(screen.getByText('⚠️ ДАВНО НЕ БЫЛИ · 1')).toBeVisible();
@@ -127,7 +128,7 @@ describe('the churned players screen', () => {
   });
 
   it("opens the parent's chat with the names as navigation state", async () => {
-    renderScreen('/coach/churned', <ChurnedPlayersScreen />);
+    renderRoute('/coach/churned', <ChurnedPlayersScreen />);
     await screen.findByText('⚠️ ДАВНО НЕ БЫЛИ · 2');
     fireEvent.click(within(card('Глеб Титов')).getByRole('button', { name: 'Написать маме' }));
     const there = await screen.findByTestId('elsewhere');

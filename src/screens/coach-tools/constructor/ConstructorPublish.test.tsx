@@ -2,17 +2,17 @@ import { fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testi
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoIds } from '../../../api/catalogue';
-import { fakeSchoolServer } from '../../../api/catalogue/testing/fakeServer';
+import { fakeSchoolServer } from '../../../test/school';
 import { activityDraftStore, startingActivityDraft } from '../../../state/activityDraftStore';
 import { ConstructorPreviewScreen } from '../ConstructorPreviewScreen';
 import { ConstructorPublishedScreen } from '../ConstructorPublishedScreen';
-import { renderScreens } from './testing';
+import { renderScreen } from '../../../test/render';
 
 const PREVIEW = '/coach/constructor/preview';
 const PUBLISHED = '/coach/constructor/published';
 const screens = [
-  { path: PREVIEW, Screen: ConstructorPreviewScreen },
-  { path: PUBLISHED, Screen: ConstructorPublishedScreen },
+  { path: PREVIEW, Component: ConstructorPreviewScreen },
+  { path: PUBLISHED, Component: ConstructorPublishedScreen },
 ];
 const publishButton = () => screen.getByRole('button', { name: /^(Опубликовать|Публикуем…)$/ });
 
@@ -27,7 +27,7 @@ afterEach(() => {
 
 describe('the preview', () => {
   it('draws the draft the way parents will see it', () => {
-    renderScreens(screens, PREVIEW);
+    renderScreen({ routes: screens, at: PREVIEW });
     expect(screen.getByText('ШАГ 8 ИЗ 8 · ПРЕВЬЮ')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Дальше' })).toBeNull();
     expect(screen.getByText('12–14 ИЮЛЯ')).toBeInTheDocument();
@@ -54,13 +54,13 @@ describe('the preview', () => {
     ],
   ])('dates %s as %j', (_name, changes, line) => {
     activityDraftStore.patch(changes);
-    renderScreens(screens, PREVIEW);
+    renderScreen({ routes: screens, at: PREVIEW });
     expect(screen.getByText(line)).toBeInTheDocument();
   });
 
   it('shows the home groups always and another group only when chosen', () => {
     activityDraftStore.patch({ visibleGroupIds: ['g-kverton-1518'], priceNote: '' });
-    renderScreens(screens, PREVIEW);
+    renderScreen({ routes: screens, at: PREVIEW });
     const chips = within(screen.getByRole('region', { name: 'ВИДЯТ ГРУППЫ' })).getAllByRole(
       'listitem',
     );
@@ -76,7 +76,7 @@ describe('the preview', () => {
 
   it('saves as a draft by leaving, sending nothing', async () => {
     const server = fakeSchoolServer();
-    const { path } = renderScreens(screens, PREVIEW);
+    const { path } = renderScreen({ routes: screens, at: PREVIEW });
     await userEvent.click(screen.getByRole('button', { name: 'Сохранить как черновик' }));
     expect(path()).toBe('/coach/activities');
     expect(server.seen).toHaveLength(0);
@@ -99,7 +99,7 @@ describe('publishing', () => {
       isOneDay: true,
       endTime: '',
     });
-    const { path } = renderScreens(screens, PREVIEW);
+    const { path } = renderScreen({ routes: screens, at: PREVIEW });
     const button = publishButton();
     fireEvent.click(button);
     fireEvent.click(button);
@@ -145,7 +145,7 @@ describe('publishing', () => {
       const server = fakeSchoolServer(() => failure);
       activityDraftStore.patch({ title: '' });
       const before = activityDraftStore.getSnapshot();
-      const { path } = renderScreens(screens, PREVIEW);
+      const { path } = renderScreen({ routes: screens, at: PREVIEW });
       await userEvent.click(publishButton());
       expect(await screen.findByRole('alert')).toHaveTextContent(
         /^Не удалось опубликовать\. Проверьте связь и попробуйте ещё раз\.$/,
@@ -165,7 +165,7 @@ describe('publishing', () => {
 describe('the published screen', () => {
   it('opened directly shows the current draft and the demo lobby behind its buttons', async () => {
     activityDraftStore.patch({ title: 'Летний выезд', visibleGroupIds: ['g-lorinsky-1518'] });
-    const { path, router } = renderScreens(screens, PUBLISHED);
+    const { path, router } = renderScreen({ routes: screens, at: PUBLISHED });
     expect(screen.getByRole('heading', { level: 1, name: 'Опубликовано' })).toBeInTheDocument();
     expect(screen.getByText('Летний выезд')).toBeInTheDocument();
     expect(
@@ -186,16 +186,19 @@ describe('the published screen', () => {
     ['empty ids', { activityId: '', chatId: '' }],
     ['ids of another kind', { activityId: { id: 1 }, chatId: null }],
   ])('falls back to the demo lobby for %s', async (_name, state) => {
-    const { path } = renderScreens(screens, { pathname: PUBLISHED, state });
+    const { path } = renderScreen({ routes: screens, at: { pathname: PUBLISHED, state } });
     await userEvent.click(screen.getByRole('button', { name: 'На главную тренера' }));
     expect(path()).toBe('/coach');
     expect(activityDraftStore.getSnapshot()).toEqual(startingActivityDraft());
   });
 
   it('keeps the id of a reply in one path segment', async () => {
-    const { router } = renderScreens(screens, {
-      pathname: PUBLISHED,
-      state: { activityId: '7/../../pay', chatId: 'a?b' },
+    const { router } = renderScreen({
+      routes: screens,
+      at: {
+        pathname: PUBLISHED,
+        state: { activityId: '7/../../pay', chatId: 'a?b' },
+      },
     });
     await userEvent.click(screen.getByRole('button', { name: 'Открыть лобби' }));
     expect(router.state.location.pathname).toBe('/lobby/7%2F..%2F..%2Fpay');
@@ -203,7 +206,7 @@ describe('the published screen', () => {
 
   it('keeps the draft when left any other way', () => {
     activityDraftStore.patch({ title: 'Оставить' });
-    const { view } = renderScreens(screens, PUBLISHED);
+    const { view } = renderScreen({ routes: screens, at: PUBLISHED });
     view.unmount();
     expect(activityDraftStore.getSnapshot().title).toBe('Оставить');
   });

@@ -8,7 +8,7 @@ import { ConstructorIncludesScreen } from '../ConstructorIncludesScreen';
 import { ConstructorPriceScreen } from '../ConstructorPriceScreen';
 import { ConstructorTitleScreen } from '../ConstructorTitleScreen';
 import { ConstructorTypeScreen } from '../ConstructorTypeScreen';
-import { renderScreens } from './testing';
+import { renderScreen } from '../../../test/render';
 
 const draft = () => activityDraftStore.getSnapshot();
 const next = (name = 'Дальше') => screen.getByRole('button', { name });
@@ -19,7 +19,7 @@ beforeEach(() => {
 
 describe('the step frame', () => {
   it('says where the coach is and exposes the progress', () => {
-    renderScreens([{ path: '/s', Screen: ConstructorDatesScreen }], '/s');
+    renderScreen({ routes: [{ path: '/s', Component: ConstructorDatesScreen }], at: '/s' });
     expect(screen.getByText('ШАГ 3 ИЗ 8 · ДАТЫ И МЕСТО')).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: 'Когда и где' })).toBeInTheDocument();
     const bar = screen.getByRole('progressbar', { name: 'Шаг 3 из 8' });
@@ -31,10 +31,10 @@ describe('the step frame', () => {
 
   it('goes back by both back controls and forward by its own button', async () => {
     const user = userEvent.setup();
-    const { path } = renderScreens(
-      [{ path: '/coach/constructor/step-3', Screen: ConstructorDatesScreen }],
-      '/coach/constructor/step-3',
-    );
+    const { path } = renderScreen({
+      routes: [{ path: '/coach/constructor/step-3', Component: ConstructorDatesScreen }],
+      at: '/coach/constructor/step-3',
+    });
     const backs = screen.getAllByRole('button', { name: 'Назад' });
     expect(backs).toHaveLength(2);
     await user.click(backs[1]!);
@@ -46,10 +46,10 @@ describe('the type step', () => {
   it('chooses a type in place, keeping every other field, and names it on the button', async () => {
     const user = userEvent.setup();
     activityDraftStore.patch({ title: 'Мой кубок', visibleGroupIds: ['g-kverton-1518'] });
-    const { path } = renderScreens(
-      [{ path: '/coach/constructor', Screen: ConstructorTypeScreen }],
-      '/coach/constructor',
-    );
+    const { path } = renderScreen({
+      routes: [{ path: '/coach/constructor', Component: ConstructorTypeScreen }],
+      at: '/coach/constructor',
+    });
     expect(
       screen.getByRole('button', { name: 'Турнир', pressed: true }),
     ).toHaveAccessibleDescription('Соревнования с другими школами');
@@ -72,7 +72,7 @@ describe('the type step', () => {
 describe('the title step', () => {
   it('writes every keystroke into the draft and blocks a blank title', async () => {
     const user = userEvent.setup();
-    renderScreens([{ path: '/s', Screen: ConstructorTitleScreen }], '/s');
+    renderScreen({ routes: [{ path: '/s', Component: ConstructorTitleScreen }], at: '/s' });
     const title = screen.getByRole('textbox', { name: 'НАЗВАНИЕ' });
     await user.clear(title);
     await user.type(title, '   ');
@@ -84,7 +84,7 @@ describe('the title step', () => {
   });
 
   it('keeps only the picked cover file name, and forgets it when the pick brings none', () => {
-    renderScreens([{ path: '/s', Screen: ConstructorTitleScreen }], '/s');
+    renderScreen({ routes: [{ path: '/s', Component: ConstructorTitleScreen }], at: '/s' });
     const picker = screen.getByLabelText('Фото обложки');
     fireEvent.change(picker, {
       target: { files: [new File(['x'], 'cup.jpg', { type: 'image/jpeg' })] },
@@ -100,7 +100,7 @@ describe('the title step', () => {
 describe('the dates step', () => {
   it('lets a one-day activity go on without an end, keeping the end in the draft', async () => {
     const user = userEvent.setup();
-    renderScreens([{ path: '/s', Screen: ConstructorDatesScreen }], '/s');
+    renderScreen({ routes: [{ path: '/s', Component: ConstructorDatesScreen }], at: '/s' });
     fireEvent.change(screen.getByLabelText('КОНЕЦ · ОПЦ.'), { target: { value: '' } });
     expect(next()).toBeDisabled();
     await user.click(screen.getByRole('checkbox', { name: 'Однодневный · конец не задаём' }));
@@ -120,7 +120,7 @@ describe('the price step', () => {
     ['12345678', 12_345_600, '123456'],
   ])('typing %j keeps %i kopecks and shows %j', async (typed, kopecks, shown) => {
     const user = userEvent.setup();
-    renderScreens([{ path: '/s', Screen: ConstructorPriceScreen }], '/s');
+    renderScreen({ routes: [{ path: '/s', Component: ConstructorPriceScreen }], at: '/s' });
     const price = screen.getByRole('textbox', { name: 'С ОДНОГО РЕБЁНКА' });
     await user.clear(price);
     expect(draft().priceKopecks).toBe(0);
@@ -133,7 +133,7 @@ describe('the price step', () => {
 
   it('shows a price in rubles rounded, and needs a deadline', () => {
     activityDraftStore.patch({ priceKopecks: 150 });
-    renderScreens([{ path: '/s', Screen: ConstructorPriceScreen }], '/s');
+    renderScreen({ routes: [{ path: '/s', Component: ConstructorPriceScreen }], at: '/s' });
     expect(screen.getByRole('textbox', { name: 'С ОДНОГО РЕБЁНКА' })).toHaveValue('2');
     fireEvent.change(screen.getByLabelText('ДЕДЛАЙН ОПЛАТЫ'), { target: { value: '' } });
     expect(next()).toBeDisabled();
@@ -143,7 +143,7 @@ describe('the price step', () => {
 describe('the includes step', () => {
   it('grows to six items at most and shrinks on removal', async () => {
     const user = userEvent.setup();
-    renderScreens([{ path: '/s', Screen: ConstructorIncludesScreen }], '/s');
+    renderScreen({ routes: [{ path: '/s', Component: ConstructorIncludesScreen }], at: '/s' });
     await user.click(screen.getByRole('button', { name: 'Добавить пункт' }));
     expect(screen.getByRole('textbox', { name: 'Пункт 6' })).toHaveValue('');
     expect(screen.queryByRole('button', { name: 'Добавить пункт' })).toBeNull();
@@ -156,10 +156,10 @@ describe('the includes step', () => {
   it('drops blank items only on the way forward', async () => {
     const user = userEvent.setup();
     activityDraftStore.patch({ includes: ['Обед', '   ', ''] });
-    const { path } = renderScreens(
-      [{ path: '/coach/constructor/step-5', Screen: ConstructorIncludesScreen }],
-      '/coach/constructor/step-5',
-    );
+    const { path } = renderScreen({
+      routes: [{ path: '/coach/constructor/step-5', Component: ConstructorIncludesScreen }],
+      at: '/coach/constructor/step-5',
+    });
     await user.click(screen.getAllByRole('button', { name: 'Назад' })[1]!);
     expect(draft().includes).toEqual(['Обед', '   ', '']);
     expect(path()).toBe('/coach/constructor/step-4');
@@ -168,10 +168,10 @@ describe('the includes step', () => {
   it('cleans the list before step 6 and blocks while every item is blank', async () => {
     const user = userEvent.setup();
     activityDraftStore.patch({ includes: ['  ', ' Обед '] });
-    const { path } = renderScreens(
-      [{ path: '/coach/constructor/step-5', Screen: ConstructorIncludesScreen }],
-      '/coach/constructor/step-5',
-    );
+    const { path } = renderScreen({
+      routes: [{ path: '/coach/constructor/step-5', Component: ConstructorIncludesScreen }],
+      at: '/coach/constructor/step-5',
+    });
     await user.clear(screen.getByRole('textbox', { name: 'Пункт 2' }));
     expect(next()).toBeDisabled();
     await user.type(screen.getByRole('textbox', { name: 'Пункт 2' }), ' Обед ');
@@ -187,7 +187,7 @@ describe('the visibility step', () => {
 
   it('counts the parents of the ticked groups in the order they were ticked', async () => {
     const user = userEvent.setup();
-    renderScreens([{ path: '/s', Screen: ConstructorGroupsScreen }], '/s');
+    renderScreen({ routes: [{ path: '/s', Component: ConstructorGroupsScreen }], at: '/s' });
     expect(screen.getByRole('checkbox', { name: 'Вирмала 2019–2021' })).toHaveAccessibleDescription(
       '18\u00A0детей · ваша группа',
     );

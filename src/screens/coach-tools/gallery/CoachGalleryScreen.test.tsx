@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { jpegHeader, pngHeader, stubBrowserCodec } from '../../../platform/photoFixtures';
 import { useAuthStore, type Role } from '../../../state/authStore';
 import { CoachGalleryScreen } from '../CoachGalleryScreen';
-import type { SeenRequest } from '../../../api/catalogue/testing/fakeServer';
-import { renderScreen, schoolWith, type Routes } from '../toolsTestKit';
+import type { SeenRequest } from '../../../test/school';
+import { renderRoute } from '../../../test/render';
+import { schoolWith, type Routes } from '../../../test/school';
 
 const TEAMS = {
   teams: [
@@ -92,7 +93,7 @@ afterEach(() => {
 describe('the coach gallery', () => {
   it('keeps the first 10 of 14 picked photos and hides the add tile', async () => {
     school();
-    renderScreen('/coach/gallery', <CoachGalleryScreen />);
+    renderRoute('/coach/gallery', <CoachGalleryScreen />);
     await pick(14);
     expect(await screen.findAllByRole('button', { name: 'Убрать фото' })).toHaveLength(10);
     expect(screen.queryByRole('button', { name: 'Добавить ещё фото' })).not.toBeInTheDocument();
@@ -101,7 +102,7 @@ describe('the coach gallery', () => {
 
   it('adds to the selection up to ten and releases the address of a removed photo', async () => {
     school();
-    renderScreen('/coach/gallery', <CoachGalleryScreen />);
+    renderRoute('/coach/gallery', <CoachGalleryScreen />);
     await pick(3);
     fireEvent.click(screen.getAllByRole('button', { name: 'Убрать фото' })[0] as HTMLElement);
     expect(revoked).toEqual(['blob:preview-1']);
@@ -115,7 +116,7 @@ describe('the coach gallery', () => {
 
   it('uploads each photo alone under a neutral name, with the default group and the trimmed caption', async () => {
     const server = school();
-    renderScreen('/coach/gallery', <CoachGalleryScreen />);
+    renderRoute('/coach/gallery', <CoachGalleryScreen />);
     await pick(2);
     expect(
       await screen.findByRole('button', { name: 'Вирмала 2019–2021', pressed: true }),
@@ -148,7 +149,7 @@ describe('the coach gallery', () => {
       'POST /api/mobile/gallery': () =>
         new Promise((resolve) => answers.push(() => resolve({ body: { photos: [] } }))),
     });
-    renderScreen('/coach/gallery', <CoachGalleryScreen />);
+    renderRoute('/coach/gallery', <CoachGalleryScreen />);
     await pick(3);
     fireEvent.click(await screen.findByRole('button', { name: 'Опубликовать · 3 фото' }));
     const overall = await screen.findByRole('progressbar', { name: 'Загрузка фото' });
@@ -188,7 +189,7 @@ describe('the coach gallery', () => {
       'POST /api/mobile/gallery': () =>
         new Promise((resolve) => answers.push(() => resolve({ body: { photos: [] } }))),
     });
-    renderScreen('/coach/gallery', <CoachGalleryScreen />);
+    renderRoute('/coach/gallery', <CoachGalleryScreen />);
     await pick(3);
     fireEvent.click(await screen.findByRole('button', { name: 'Опубликовать · 3 фото' }));
     await waitFor(() => expect(answers).toHaveLength(1));
@@ -207,7 +208,7 @@ describe('the coach gallery', () => {
           ? { status: 500, body: { error: 'Сервер занят' } }
           : { body: { photos: [] } },
     });
-    renderScreen('/coach/gallery', <CoachGalleryScreen />);
+    renderRoute('/coach/gallery', <CoachGalleryScreen />);
     await pick(3);
     fireEvent.click(await screen.findByRole('button', { name: 'Опубликовать · 3 фото' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Сервер занят');
@@ -225,7 +226,7 @@ describe('the coach gallery', () => {
 
   it('sends no caption for spaces only, and the chosen group', async () => {
     const server = school();
-    renderScreen('/coach/gallery', <CoachGalleryScreen />);
+    renderRoute('/coach/gallery', <CoachGalleryScreen />);
     await pick(1);
     fireEvent.click(await screen.findByRole('button', { name: 'Вирмала 2015–2018' }));
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '   ' } });
@@ -237,7 +238,7 @@ describe('the coach gallery', () => {
 
   it('asks a coach with no teams to choose a group, and sends nothing', async () => {
     const server = school({ 'GET /api/mobile/coach/my-teams': { body: { teams: [] } } });
-    renderScreen('/coach/gallery', <CoachGalleryScreen />);
+    renderRoute('/coach/gallery', <CoachGalleryScreen />);
     await pick(1);
     await waitFor(() => expect(server.paths()).toContain('/api/mobile/coach/my-teams'));
     fireEvent.click(screen.getByRole('button', { name: 'Опубликовать · 1 фото' }));
@@ -248,7 +249,7 @@ describe('the coach gallery', () => {
   it('lets an owner with no teams post school-wide, without a group part', async () => {
     signIn('admin');
     const server = school({ 'GET /api/mobile/coach/my-teams': { body: { teams: [] } } });
-    renderScreen('/coach/gallery', <CoachGalleryScreen />);
+    renderRoute('/coach/gallery', <CoachGalleryScreen />);
     await pick(1);
     expect(await screen.findByRole('button', { name: 'Вся школа', pressed: true })).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Опубликовать · 1 фото' }));
@@ -260,7 +261,7 @@ describe('the coach gallery', () => {
     const server = school({
       'POST /api/mobile/gallery': { status: 413, body: { error: 'Файл слишком большой' } },
     });
-    renderScreen('/coach/gallery', <CoachGalleryScreen />);
+    renderRoute('/coach/gallery', <CoachGalleryScreen />);
     await pick(2);
     fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Матч' } });
     fireEvent.click(screen.getByRole('button', { name: 'Опубликовать · 2 фото' }));
@@ -279,7 +280,7 @@ describe('the coach gallery', () => {
   ] as const)('a signed-in %s may delete %i photos of the feed', async (role, count) => {
     signIn(role);
     const server = school();
-    renderScreen('/coach/gallery', <CoachGalleryScreen />);
+    renderRoute('/coach/gallery', <CoachGalleryScreen />);
     const feed = (await screen.findByText('УЖЕ В ЛЕНТЕ')).parentElement as HTMLElement;
     await within(feed).findByAltText('Разминка');
     expect(within(feed).getAllByRole('button', { name: 'Удалить фото' })).toHaveLength(count);
@@ -307,7 +308,7 @@ describe('the coach gallery', () => {
 
   it('keeps the delete sheet open with a line when the deletion fails', async () => {
     const server = school({ 'DELETE /api/mobile/gallery/1': { status: 500, body: {} } });
-    renderScreen('/coach/gallery', <CoachGalleryScreen />);
+    renderRoute('/coach/gallery', <CoachGalleryScreen />);
     const feed = (await screen.findByText('УЖЕ В ЛЕНТЕ')).parentElement as HTMLElement;
     fireEvent.click(await within(feed).findByRole('button', { name: 'Удалить фото' }));
     const sheet = await screen.findByRole('dialog', { name: 'Удалить фото?' });
@@ -320,7 +321,7 @@ describe('the coach gallery', () => {
 
   it('refuses what is not a photo or too large beside the picker, and takes the rest', async () => {
     const server = school();
-    renderScreen('/coach/gallery', <CoachGalleryScreen />);
+    renderRoute('/coach/gallery', <CoachGalleryScreen />);
     const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
     await pick([
       new File([], 'пусто.jpg', { type: 'image/jpeg' }),
@@ -346,7 +347,7 @@ describe('the coach gallery', () => {
 
   it('sends nothing when every picked file is refused', async () => {
     const server = school();
-    renderScreen('/coach/gallery', <CoachGalleryScreen />);
+    renderRoute('/coach/gallery', <CoachGalleryScreen />);
     await pick([new File(['%PDF-1.7'], 'договор.jpg', { type: 'image/jpeg' })]);
     expect(await screen.findByText('Это не фото: договор.jpg')).toBeVisible();
     expect(screen.getByRole('button', { name: /Фото с тренировки/ })).toBeEnabled();
@@ -355,7 +356,7 @@ describe('the coach gallery', () => {
 
   it('shows the empty feed for a failed read', async () => {
     school({ 'GET /api/mobile/gallery': { status: 500, body: {} } });
-    renderScreen('/coach/gallery', <CoachGalleryScreen />);
+    renderRoute('/coach/gallery', <CoachGalleryScreen />);
     expect(await screen.findByText('Пока нет фото', {}, { timeout: 4000 })).toBeVisible();
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { TrainingJournalScreen } from '../TrainingJournalScreen';
-import { bodiesOf, renderScreen, schoolWith, type Routes } from '../toolsTestKit';
+import { renderRoute } from '../../../test/render';
+import { bodiesOf, schoolWith, type Routes } from '../../../test/school';
 
 /** Friday 5 June 2026, 10:30 in Moscow; the UTC date is the same day. */
 const NOW = new Date('2026-06-05T07:30:00Z');
@@ -77,7 +78,7 @@ afterEach(() => {
 describe('the training journal', () => {
   it("opens on today's training of the first group with the server's marks", async () => {
     const server = school();
-    renderScreen('/coach/journal', <TrainingJournalScreen />);
+    renderRoute('/coach/journal', <TrainingJournalScreen />);
     const today = await tile(/СЕГОДНЯ/);
     expect(today).toHaveTextContent('19');
     expect(today).toHaveTextContent('пт · 5 июня');
@@ -102,7 +103,7 @@ describe('the training journal', () => {
       },
       'GET /api/mobile/coach/trainings/2026-06-03/attendance/detail': { body: { rows: [] } },
     });
-    renderScreen('/coach/journal', <TrainingJournalScreen />);
+    renderRoute('/coach/journal', <TrainingJournalScreen />);
     expect(await tile(/ПЛАН/)).toHaveTextContent('3 июня');
   });
 
@@ -113,13 +114,13 @@ describe('the training journal', () => {
       },
       'GET /api/mobile/coach/trainings/2026-06-01/attendance/detail': { body: { rows } },
     });
-    renderScreen('/coach/journal', <TrainingJournalScreen />);
+    renderRoute('/coach/journal', <TrainingJournalScreen />);
     expect(await tile(/ОТМЕЧ/)).toHaveTextContent('1 июня');
   });
 
   it('cycles a child through the three states and leaves an unmarked child out of the save', async () => {
     const server = school();
-    renderScreen('/coach/journal', <TrainingJournalScreen />);
+    renderRoute('/coach/journal', <TrainingJournalScreen />);
     const lev = await row('Лев Морозов');
     fireEvent.click(lev);
     expect(lev).toHaveAccessibleName('Лев Морозов: был на тренировке');
@@ -144,7 +145,7 @@ describe('the training journal', () => {
 
   it('"Сбросить" followed by saving sends an empty list; "Все пришли" marks everyone', async () => {
     const server = school();
-    renderScreen('/coach/journal', <TrainingJournalScreen />);
+    renderRoute('/coach/journal', <TrainingJournalScreen />);
     await row('Миша Соколов');
     fireEvent.click(screen.getByRole('button', { name: 'Все пришли' }));
     const counters = screen.getByText('ПРИШЛИ').parentElement as HTMLElement;
@@ -160,7 +161,7 @@ describe('the training journal', () => {
 
   it('builds the roster from the players when the date has no detail rows; edits follow the date', async () => {
     school();
-    renderScreen('/coach/journal', <TrainingJournalScreen />);
+    renderRoute('/coach/journal', <TrainingJournalScreen />);
     fireEvent.click(await row('Лев Морозов'));
     fireEvent.click(screen.getByRole('button', { name: /ПЛАН.*8 июня/ }));
     expect(await row('Егор Павлов')).toHaveAccessibleName('Егор Павлов: не отмечен');
@@ -171,7 +172,7 @@ describe('the training journal', () => {
 
   it('another branch resets the group and the date; a branch without groups saves nothing', async () => {
     const server = school();
-    renderScreen('/coach/journal', <TrainingJournalScreen />);
+    renderRoute('/coach/journal', <TrainingJournalScreen />);
     await tile(/СЕГОДНЯ/);
     fireEvent.click(screen.getByRole('button', { name: 'Манеж Квертон' }));
     expect(
@@ -199,7 +200,7 @@ describe('the training journal', () => {
           release = () => resolve(fail ? { status: 500, body: {} } : { body: { ok: true } });
         }),
     });
-    renderScreen('/coach/journal', <TrainingJournalScreen />);
+    renderRoute('/coach/journal', <TrainingJournalScreen />);
     fireEvent.click(await row('Лев Морозов'));
     fireEvent.click(save());
     expect(await screen.findByRole('button', { name: 'Сохраняем…' })).toBeDisabled();
@@ -224,7 +225,7 @@ describe('the training journal', () => {
         return { body: { ok: true } };
       },
     });
-    renderScreen('/coach/journal', <TrainingJournalScreen />);
+    renderRoute('/coach/journal', <TrainingJournalScreen />);
     expect(await tile(/ПЛАН/)).toHaveTextContent('3 июня');
     fireEvent.click(await row('Лев Морозов'));
     fireEvent.click(save());
@@ -235,7 +236,7 @@ describe('the training journal', () => {
 
   it('treats failed reads as empty answers', async () => {
     schoolWith({ 'GET /api/mobile/reference': { status: 500, body: {} } });
-    renderScreen('/coach/journal', <TrainingJournalScreen />);
+    renderRoute('/coach/journal', <TrainingJournalScreen />);
     expect(
       await screen.findByText('В этом филиале у вас нет групп.', {}, { timeout: 4000 }),
     ).toBeInTheDocument();

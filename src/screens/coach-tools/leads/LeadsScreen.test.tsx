@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { LeadsScreen } from '../LeadsScreen';
-import { bodiesOf, renderScreen, schoolWith } from '../toolsTestKit';
+import { renderRoute } from '../../../test/render';
+import { bodiesOf, schoolWith } from '../../../test/school';
 import { refusalReason } from './leadTexts';
 
 describe('the refusal reason', () => {
@@ -57,7 +58,7 @@ describe('the leads screen', () => {
 
   it('shows a full lead, expands it, and a bare lead without expanding', async () => {
     school();
-    renderScreen('/coach/leads', <LeadsScreen />);
+    renderRoute('/coach/leads', <LeadsScreen />);
     await screen.findByText('Тимофей');
     expect(screen.getByRole('button', { name: 'Новые · 2' })).toHaveAttribute(
       'aria-pressed',
@@ -90,7 +91,7 @@ describe('the leads screen', () => {
 
   it('refuses with a chip alone, or a chip and a comment, and cannot confirm blank spaces', async () => {
     const server = school();
-    renderScreen('/coach/leads', <LeadsScreen />);
+    renderRoute('/coach/leads', <LeadsScreen />);
     await screen.findByText('Тимофей');
     fireEvent.click(within(card('Тимофей')).getByRole('button', { name: 'Отказ' }));
     const sheet = await screen.findByRole('dialog', { name: 'Отказ: Тимофей' });
@@ -129,7 +130,7 @@ describe('the leads screen', () => {
   it('a failed refusal keeps the sheet open with its input', async () => {
     school();
     outcome = async () => ({ status: 500, body: {} });
-    renderScreen('/coach/leads', <LeadsScreen />);
+    renderRoute('/coach/leads', <LeadsScreen />);
     await screen.findByText('Тимофей');
     fireEvent.click(within(card('Тимофей')).getByRole('button', { name: 'Отказ' }));
     const sheet = await screen.findByRole('dialog');
@@ -151,7 +152,7 @@ describe('the leads screen', () => {
           resolve({ body: { ok: true, status: 'scheduled' } });
         };
       });
-    renderScreen('/coach/leads', <LeadsScreen />);
+    renderRoute('/coach/leads', <LeadsScreen />);
     await screen.findByText('Тимофей');
     fireEvent.click(within(card('Тимофей')).getByRole('button', { name: 'Записался' }));
     for (const name of ['Не пришёл', 'Отказ', 'Записался']) {
@@ -175,7 +176,7 @@ describe('the leads screen', () => {
     ['all', 'Владелец ещё не назначил вам заявки'],
   ])('a failed read shows the empty card of the %s filter', async (filter, text) => {
     schoolWith({ 'GET /api/mobile/coach/leads': { status: 500, body: {} } });
-    renderScreen('/coach/leads', <LeadsScreen />);
+    renderRoute('/coach/leads', <LeadsScreen />);
     if (filter === 'all') fireEvent.click(screen.getByRole('button', { name: 'Все · 0' }));
     expect(await screen.findByText(text, {}, { timeout: 4000 })).toBeVisible();
   });

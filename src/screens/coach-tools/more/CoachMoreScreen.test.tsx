@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useAuthStore } from '../../../state/authStore';
 import { CoachMoreScreen } from '../CoachMoreScreen';
-import { NBSP, renderScreen, schoolWith } from '../toolsTestKit';
+import { NBSP, renderRoute } from '../../../test/render';
+import { schoolWith } from '../../../test/school';
 import { feedbackSubtitle, leadsSubtitle, teamsSubtitle, todaySubtitle } from './menuTexts';
 import type { CoachHome, CoachTeam, Lead } from '../../../api/records';
 
@@ -100,7 +101,7 @@ describe('the more menu', () => {
           release = (feedbackDebt) => resolve({ body: { feedbackDebt } });
         }),
     );
-    renderScreen('/coach/more', <CoachMoreScreen />);
+    renderRoute('/coach/more', <CoachMoreScreen />);
     expect(await screen.findByRole('button', { name: 'Мой профиль' })).toHaveTextContent(
       'Андрей Орлов',
     );
@@ -120,7 +121,7 @@ describe('the more menu', () => {
   it('opens a tool, and signs out to the start replacing the history entry', async () => {
     useAuthStore.setState({ user: { id: 7, role: 'coach', phone: '' }, role: 'coach' });
     school();
-    const { router } = renderScreen('/coach/more', <CoachMoreScreen />, ['/coach']);
+    const { router } = renderRoute('/coach/more', <CoachMoreScreen />, { from: ['/coach'] });
     fireEvent.click(await screen.findByRole('button', { name: /Журнал посещаемости/ }));
     expect(await screen.findByTestId('elsewhere')).toHaveTextContent('/coach/journal');
     await act(() => router.navigate(-1));

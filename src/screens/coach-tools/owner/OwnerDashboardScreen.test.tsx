@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { OwnerDashboardScreen } from '../OwnerDashboardScreen';
-import { exactly, NBSP, renderScreen, schoolWith } from '../toolsTestKit';
+import { exactly, NBSP, renderRoute } from '../../../test/render';
+import { schoolWith } from '../../../test/school';
 import { BRANCH_PALETTE, donutArcs, monthYearText, rublesText } from './ownerTexts';
 
 describe('owner texts', () => {
@@ -78,7 +79,7 @@ describe('the owner dashboard', () => {
         },
       },
     });
-    renderScreen('/coach/owner-dashboard', <OwnerDashboardScreen />);
+    renderRoute('/coach/owner-dashboard', <OwnerDashboardScreen />);
     expect(await screen.findByText('ИЮНЬ 2026 Г.')).toBeVisible();
     const ring = screen.getByRole('img', { name: 'Выручка по филиалам' });
     expect(within(ring).getByText(`47${NBSP}000 ₽`, exactly)).toBeInTheDocument();
@@ -120,7 +121,7 @@ describe('the owner dashboard', () => {
     ],
   ])('%s leads on to %s', async (_, press, path, state) => {
     schoolWith({ 'GET /api/mobile/admin/dashboard': { body: DASHBOARD } });
-    renderScreen('/coach/owner-dashboard', <OwnerDashboardScreen />);
+    renderRoute('/coach/owner-dashboard', <OwnerDashboardScreen />);
     await screen.findByText('МАЙ 2026 Г.');
     press();
     const where = await screen.findByTestId('elsewhere');
@@ -134,7 +135,7 @@ describe('the owner dashboard', () => {
         body: { month: 'июнь', totalRub: 1000, byBranch: [], churnedCount: 0 },
       },
     });
-    renderScreen('/coach/owner-dashboard', <OwnerDashboardScreen />);
+    renderRoute('/coach/owner-dashboard', <OwnerDashboardScreen />);
     expect(await screen.findByText('Оплат в этом месяце ещё нет')).toBeVisible();
     expect(within(screen.getByRole('img')).getByText('нет данных')).toBeInTheDocument();
     expect(screen.getByText('ИЮНЬ')).toBeVisible();
@@ -142,7 +143,7 @@ describe('the owner dashboard', () => {
 
   it('leaves only the title after a failed read', async () => {
     schoolWith({ 'GET /api/mobile/admin/dashboard': { status: 500, body: {} } });
-    const { client } = renderScreen('/coach/owner-dashboard', <OwnerDashboardScreen />);
+    const { client } = renderRoute('/coach/owner-dashboard', <OwnerDashboardScreen />);
     await vi.waitFor(
       () => expect(client.getQueryState(['admin-dashboard'])?.status).toBe('error'),
       { timeout: 4000 },

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { GroupPaymentsScreen } from '../GroupPaymentsScreen';
-import { renderScreen, schoolWith } from '../toolsTestKit';
+import { renderRoute } from '../../../test/render';
+import { schoolWith } from '../../../test/school';
 import { monthChipLabel, monthTitle, recentMonths, sortByStatus } from './paymentMonths';
 
 describe('month texts', () => {
@@ -77,7 +78,7 @@ describe('the group payments screen', () => {
         },
       },
     });
-    renderScreen('/coach/payments', <GroupPaymentsScreen />);
+    renderRoute('/coach/payments', <GroupPaymentsScreen />);
     const months = await screen.findByRole('group', { name: 'Месяц' });
     expect(
       within(months)
@@ -115,9 +116,11 @@ describe('the group payments screen', () => {
       'GET /api/mobile/reference': { body: reference },
       'GET /api/mobile/coach/payments': { body: { payments: [] } },
     });
-    renderScreen('/coach/payments', <GroupPaymentsScreen />, [], {
-      branchName: 'Манеж Квертон',
-      month,
+    renderRoute('/coach/payments', <GroupPaymentsScreen />, {
+      state: {
+        branchName: 'Манеж Квертон',
+        month,
+      },
     });
     const months = await screen.findByRole('group', { name: 'Месяц' });
     expect(
@@ -146,7 +149,7 @@ describe('the group payments screen', () => {
       },
       'GET /api/mobile/coach/payments': { status: 500, body: {} },
     });
-    renderScreen('/coach/payments', <GroupPaymentsScreen />);
+    renderRoute('/coach/payments', <GroupPaymentsScreen />);
     expect(
       await screen.findByText('По этой группе и месяцу данных пока нет.', {}, { timeout: 4000 }),
     ).toBeInTheDocument();

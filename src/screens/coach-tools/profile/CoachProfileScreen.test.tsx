@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { heifHeader, pngHeader, stubBrowserCodec } from '../../../platform/photoFixtures';
 import { CoachProfileScreen } from '../CoachProfileScreen';
-import { renderScreen, schoolWith } from '../toolsTestKit';
+import { renderRoute } from '../../../test/render';
+import { schoolWith } from '../../../test/school';
 
 let restoreCodec = () => {};
 
@@ -33,7 +34,7 @@ describe('the coach profile', () => {
           };
         }),
     });
-    renderScreen('/coach/profile', <CoachProfileScreen />);
+    renderRoute('/coach/profile', <CoachProfileScreen />);
     const photo = await screen.findByRole('img', { name: 'Тренер Андрей Орлов' });
     expect(photo).toHaveAttribute('src', 'https://img.test/old.jpg');
     expect(screen.getByText('ТРЕНЕР · ЛИЦЕНЗИЯ C')).toBeVisible();
@@ -77,7 +78,7 @@ describe('the coach profile', () => {
     ],
   ])('refuses %s beside the button and sends nothing', async (_, file, line) => {
     const server = schoolWith({ 'GET /api/mobile/coach/profile': { body: PROFILE } });
-    renderScreen('/coach/profile', <CoachProfileScreen />);
+    renderRoute('/coach/profile', <CoachProfileScreen />);
     await screen.findByRole('button', { name: 'Заменить фото' });
     const input = document.querySelector('input[type="file"]') as HTMLInputElement;
     await act(async () => {
@@ -90,7 +91,7 @@ describe('the coach profile', () => {
 
   it('keeps its placeholders while the profile is missing', async () => {
     schoolWith({ 'GET /api/mobile/coach/profile': { status: 500, body: {} } });
-    renderScreen('/coach/profile', <CoachProfileScreen />);
+    renderRoute('/coach/profile', <CoachProfileScreen />);
     expect(screen.getByRole('heading', { level: 1, name: 'Мой профиль' })).toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByRole('button', { name: 'Заменить фото' })).not.toBeInTheDocument();

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { MyTeamsScreen } from '../MyTeamsScreen';
-import { exactly, renderScreen, schoolWith } from '../toolsTestKit';
+import { exactly, renderRoute } from '../../../test/render';
+import { schoolWith } from '../../../test/school';
 import { teamHallKicker, teamYears } from './teamTexts';
 
 describe('team texts', () => {
@@ -30,7 +31,7 @@ describe('my teams', () => {
       { groupId: 3, name: 'Старшие', playersCount: 1 },
     ];
     schoolWith({ 'GET /api/mobile/coach/my-teams': { body: { teams } } });
-    renderScreen('/coach/my-teams', <MyTeamsScreen />);
+    renderRoute('/coach/my-teams', <MyTeamsScreen />);
     const active = () =>
       screen.getByRole('heading', { name: 'АКТИВНАЯ' }).nextElementSibling as HTMLElement;
     expect(await screen.findByText('МАНЕЖ КВЕРТОН')).toBeVisible();
@@ -53,13 +54,13 @@ describe('my teams', () => {
     expect(screen.getByText('УДЕРЖ.').nextElementSibling).toHaveTextContent('87%');
 
     cleanup();
-    renderScreen('/coach/my-teams', <MyTeamsScreen />);
+    renderRoute('/coach/my-teams', <MyTeamsScreen />);
     expect(await screen.findByText('МАНЕЖ КВЕРТОН')).toBeVisible();
   });
 
   it('stays on its placeholders without teams', async () => {
     const server = schoolWith({ 'GET /api/mobile/coach/my-teams': { body: { teams: [] } } });
-    renderScreen('/coach/my-teams', <MyTeamsScreen />);
+    renderRoute('/coach/my-teams', <MyTeamsScreen />);
     await vi.waitFor(() => expect(server.paths()).toContain('/api/mobile/coach/my-teams'));
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(screen.queryByText('АКТИВНАЯ')).not.toBeInTheDocument();

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { fakeSchoolServer } from '../../../api/catalogue/testing/fakeServer';
+import { fakeSchoolServer } from '../../../test/school';
 import { ActivitiesScreen } from '../ActivitiesScreen';
-import { renderMoneyScreen, restorePlatform } from '../shared/testing/renderMoneyScreen';
+import { renderRoute } from '../../../test/render';
 
 /** Friday 5 June 2026, 10:30 in Moscow. */
 const NOW = new Date(2026, 5, 5, 10, 30);
@@ -36,7 +36,7 @@ const LOBBIES = [
 
 function openList(answer: { status?: number; body?: unknown } = { body: { lobbies: LOBBIES } }) {
   const server = fakeSchoolServer(() => answer);
-  const view = renderMoneyScreen(<ActivitiesScreen />, { path: '/tournaments' });
+  const view = renderRoute('/tournaments', <ActivitiesScreen />, { platform: true });
   return { server, view };
 }
 
@@ -49,7 +49,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  restorePlatform();
   vi.useRealTimers();
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
@@ -72,7 +71,7 @@ describe('the activities list', () => {
       'ЛАГЕРЬ · 12–14 ИЮЛЯcamp c0Прошёл',
     ]);
     fireEvent.click(screen.getByRole('button', { name: /camp c1/ }));
-    expect(view.location().pathname).toBe('/lobby/c1');
+    expect(view.entry().pathname).toBe('/lobby/c1');
   });
 
   it('words the participants caption by count and deadline', async () => {
@@ -116,6 +115,6 @@ describe('the activities list', () => {
     const { view } = openList(answer);
     expect(await screen.findByText('Пока нет активностей', {}, { timeout: 4000 })).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'На главную' }));
-    expect(view.location().pathname).toBe('/home');
+    expect(view.entry().pathname).toBe('/home');
   });
 });

@@ -1,7 +1,7 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
-import { fakeSchoolServer } from '../../../api/catalogue/testing/fakeServer';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { renderRoute } from '../../../test/render';
+import { fakeSchoolServer } from '../../../test/school';
 import { createQueryClient } from '../../../app/queryClient';
 import { usePlatformForTests } from '../../../platform';
 import { createFakePlatform } from '../../../platform/fakePlatform';
@@ -45,14 +45,7 @@ function renderGallery(photos: unknown[] | null) {
         : { status: 500, body: {} }
       : { status: 404, body: {} },
   );
-  const router = createMemoryRouter([{ path: '/gallery', element: <GalleryScreen /> }], {
-    initialEntries: ['/gallery'],
-  });
-  render(
-    <QueryClientProvider client={client}>
-      <RouterProvider router={router} />
-    </QueryClientProvider>,
-  );
+  renderRoute('/gallery', <GalleryScreen />, { client });
   return server;
 }
 

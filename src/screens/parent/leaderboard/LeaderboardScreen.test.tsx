@@ -1,14 +1,7 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  render,
-  screen,
-  within,
-} from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
-import { fakeSchoolServer, type FakeReply } from '../../../api/catalogue/testing/fakeServer';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { exactly, NBSP, renderScreen } from '../../../test/render';
+import { schoolWith, type FakeReply } from '../../../test/school';
 import { createQueryClient } from '../../../app/queryClient';
 import { useUiStore } from '../../../state/uiStore';
 import { usePlatformForTests } from '../../../platform';
@@ -16,9 +9,6 @@ import { createFakePlatform } from '../../../platform/fakePlatform';
 import { LeaderboardScreen } from '../LeaderboardScreen';
 import { SeasonResultScreen } from '../SeasonResultScreen';
 
-const NBSP = '\u00A0';
-/** Keeps non-breaking spaces, which the default matcher turns into blanks. */
-const exactly = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
 type Wire = Record<string, unknown>;
 
 const family = {
@@ -41,23 +31,17 @@ const rank = (tier: string): Wire => ({
 let client: QueryClient;
 
 function renderAt(path: string, answers: Record<string, () => FakeReply | Promise<FakeReply>>) {
-  const server = fakeSchoolServer(({ path: sent }) => {
-    const route = sent.split('?')[0] ?? '';
-    return answers[route]?.() ?? { status: 404, body: {} };
-  });
-  const router = createMemoryRouter(
-    [
+  const server = schoolWith(
+    Object.fromEntries(Object.entries(answers).map(([route, answer]) => [`GET ${route}`, answer])),
+  );
+  const { router } = renderScreen({
+    routes: [
       { path: '/leaderboard', element: <LeaderboardScreen /> },
       { path: '/season-result', element: <SeasonResultScreen /> },
-      { path: '*', element: <p>elsewhere</p> },
     ],
-    { initialEntries: [path] },
-  );
-  render(
-    <QueryClientProvider client={client}>
-      <RouterProvider router={router} />
-    </QueryClientProvider>,
-  );
+    at: path,
+    client,
+  });
   return { server, router };
 }
 
@@ -101,7 +85,7 @@ describe('the leaderboard', () => {
   });
 
   it('marks the own child and shows the fixed winter content at once while spring still loads', async () => {
-    let answer: (reply: FakeReply) => void = () => {};
+    let answer: ((reply: FakeReply) => void) | undefined;
     renderAt('/leaderboard', {
       '/api/mobile/me': () => ({ body: family }),
       '/api/mobile/leaderboard': () => new Promise((resolve) => (answer = resolve)),
@@ -119,8 +103,9 @@ describe('the leaderboard', () => {
     expect(screen.queryByText('Растём — зимой было 81%.')).not.toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'ВЕСНА · 2026' }));
+    await vi.waitFor(() => expect(answer).toBeDefined());
     await act(async () =>
-      answer({
+      answer?.({
         body: {
           entries: [
             {

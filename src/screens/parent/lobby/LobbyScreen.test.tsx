@@ -6,10 +6,10 @@ import {
   waitFor,
   within,
 } from '@testing-library/react';
-import { fakeSchoolServer, type SeenRequest } from '../../../api/catalogue/testing/fakeServer';
+import { fakeSchoolServer, type SeenRequest } from '../../../test/school';
 import { useUiStore } from '../../../state/uiStore';
 import { LobbyScreen } from '../LobbyScreen';
-import { renderMoneyScreen, restorePlatform } from '../shared/testing/renderMoneyScreen';
+import { renderRoute } from '../../../test/render';
 
 const NBSP = '\u00A0';
 /** Friday 5 June 2026, 10:30 in Moscow. */
@@ -72,7 +72,8 @@ function school({
   });
 }
 
-const open = () => renderMoneyScreen(<LobbyScreen />, { path: '/lobby/:lobbyId', at: '/lobby/l1' });
+const open = () =>
+  renderRoute('/lobby/:lobbyId', <LobbyScreen />, { at: '/lobby/l1', platform: true });
 const payButton = () => screen.findByRole('button', { name: /Оплатить и вступить/ });
 const consent = () =>
   screen.getByRole('checkbox', { name: 'Я ознакомился с правилами и согласен.' });
@@ -84,7 +85,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  restorePlatform();
   vi.useRealTimers();
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
@@ -173,7 +173,7 @@ describe('the lobby', () => {
     expect(screen.queryByRole('checkbox')).toBeNull();
     expect(screen.queryByRole('button', { name: /Оплатить/ })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Открыть чат события' }));
-    expect(view.location().pathname).toBe('/chats/event/chat-l1');
+    expect(view.entry().pathname).toBe('/chats/event/chat-l1');
   });
 
   it('a past lobby the child is not in offers nothing to join', async () => {
@@ -191,7 +191,7 @@ describe('the lobby', () => {
     const view = open();
     expect(await screen.findByText('Активность не найдена')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'К турнирам' }));
-    expect(view.location().pathname).toBe('/tournaments');
+    expect(view.entry().pathname).toBe('/tournaments');
   });
 });
 
@@ -207,11 +207,11 @@ describe('paying for the lobby', () => {
     const server = school();
     const view = open();
     await agreeAndPay();
-    await waitFor(() => expect(view.location().pathname).toBe('/payments/success'));
+    await waitFor(() => expect(view.entry().pathname).toBe('/payments/success'));
     expect(posts(server)).toEqual([
       { method: 'POST', path: '/api/mobile/lobbies/l1/pay', body: { childId: 'c1' } },
     ]);
-    expect(view.location().state).toEqual({
+    expect(view.entry().state).toEqual({
       amountKopecks: 180_000,
       detailsLine: 'Кубок Вирмалы',
       lobbyTitle: 'Кубок Вирмалы',
@@ -247,7 +247,7 @@ describe('paying for the lobby', () => {
       'Не удалось перейти к оплате. Проверьте связь и попробуйте ещё раз.',
     );
     expect(view.platform.navigations).toEqual([]);
-    expect(view.location().pathname).toBe('/lobby/l1');
+    expect(view.entry().pathname).toBe('/lobby/l1');
     expect(consent()).toHaveAttribute('aria-checked', 'true');
     expect(button).toBeEnabled();
   });
@@ -266,7 +266,7 @@ describe('paying for the lobby', () => {
     expect(screen.queryByText('Эквайринг защищён. До оплаты место не занято.')).toBeNull();
     expect(within(alert.parentElement as HTMLElement).getByRole('button')).toBe(button);
     fireEvent.click(button);
-    await waitFor(() => expect(view.location().pathname).toBe('/payments/success'));
+    await waitFor(() => expect(view.entry().pathname).toBe('/payments/success'));
     expect(posts(server)).toHaveLength(2);
   });
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { fakeSchoolServer, type FakeReply } from '../../../api/catalogue/testing/fakeServer';
+import { fakeSchoolServer, type FakeReply } from '../../../test/school';
 import { useUiStore } from '../../../state/uiStore';
 import { ChangeTariffScreen } from '../ChangeTariffScreen';
-import { renderMoneyScreen, restorePlatform } from '../shared/testing/renderMoneyScreen';
+import { renderRoute } from '../../../test/render';
 
 const tariff = (perWeek: number | null, title: string) => ({
   id: `tariff-${perWeek ?? 0}`,
@@ -53,7 +53,7 @@ function school(change: () => FakeReply | Promise<FakeReply> = () => ({ body: { 
 }
 
 const open = () =>
-  renderMoneyScreen(<ChangeTariffScreen />, { path: '/subscription/change-tariff' });
+  renderRoute('/subscription/change-tariff', <ChangeTariffScreen />, { platform: true });
 const sheet = () => screen.queryByRole('dialog');
 const chooseButtons = () => screen.findAllByRole('button', { name: 'Выбрать этот тариф' });
 const changes = (server: ReturnType<typeof school>) =>
@@ -64,7 +64,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  restorePlatform();
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
 });

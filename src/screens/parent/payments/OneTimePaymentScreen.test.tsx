@@ -1,30 +1,25 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { fakeSchoolServer, type FakeReply } from '../../../api/catalogue/testing/fakeServer';
+import { familyRead, referenceRead } from '../../../test/answers';
+import { schoolWith, type FakeReply } from '../../../test/school';
 import { useUiStore } from '../../../state/uiStore';
 import { OneTimePaymentScreen } from '../OneTimePaymentScreen';
-import { renderMoneyScreen, restorePlatform } from '../shared/testing/renderMoneyScreen';
+import { renderRoute } from '../../../test/render';
 
 const NBSP = '\u00A0';
 
-const family = {
-  parent: { id: 1, full_name: 'Елена Соколова' },
-  user: { id: 1, email: 'elena@example.ru' },
-  children: [{ id: 'c1', full_name: 'Миша Соколов', group: { id: 'g1' } }],
-};
 const reference = {
   groups: [{ id: 'g1', name: 'Вирмала', branchId: 'b1', coachName: 'Андрей Орлов' }],
 };
 
 function school(pay: () => FakeReply = () => ({ body: { paymentUrl: '', paymentId: 'p-5' } })) {
-  return fakeSchoolServer(({ method, path }) => {
-    if (path === '/api/mobile/me') return { body: family };
-    if (path === '/api/mobile/reference') return { body: reference };
-    if (method === 'POST' && path === '/api/mobile/payments/one-time') return pay();
-    return { status: 404, body: {} };
+  return schoolWith({
+    ...familyRead(),
+    ...referenceRead(reference),
+    'POST /api/mobile/payments/one-time': () => pay(),
   });
 }
 
-const open = () => renderMoneyScreen(<OneTimePaymentScreen />, { path: '/payments/one-time' });
+const open = () => renderRoute('/payments/one-time', <OneTimePaymentScreen />, { platform: true });
 const amount = () => screen.getByRole('textbox', { name: 'Сумма оплаты в рублях' });
 const comment = () => screen.getByRole('textbox', { name: 'Комментарий к оплате' });
 const payButton = () =>
@@ -36,7 +31,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  restorePlatform();
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
 });
@@ -99,9 +93,9 @@ describe('the one-time payment', () => {
     fireEvent.click(screen.getByRole('button', { name: `500${NBSP}₽` }));
     fireEvent.change(comment(), { target: { value: text } });
     fireEvent.click(payButton());
-    await waitFor(() => expect(view.location().pathname).toBe('/payments/success'));
+    await waitFor(() => expect(view.entry().pathname).toBe('/payments/success'));
     expect(posts(server).map((r) => r.body)).toEqual([body]);
-    expect(view.location().state).toEqual({ amountKopecks: 50_000, detailsLine, paymentId: 'p-5' });
+    expect(view.entry().state).toEqual({ amountKopecks: 50_000, detailsLine, paymentId: 'p-5' });
   });
 
   it('a failed start shows the alert and keeps the amount and the comment', async () => {
@@ -124,7 +118,7 @@ describe('the one-time payment', () => {
     const view = open();
     fireEvent.click(payButton());
     await waitFor(() => expect(view.platform.navigations).toEqual(['https://pay.test/o']));
-    expect(view.location().pathname).toBe('/payments/one-time');
+    expect(view.entry().pathname).toBe('/payments/one-time');
     expect(payButton()).toHaveTextContent('Создаём платёж…');
     expect(posts(server)).toHaveLength(1);
   });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { PAYMENT_POLL_MS, REQUEST_TIMEOUT_MS } from '../../../api/catalogue';
-import { fakeSchoolServer } from '../../../api/catalogue/testing/fakeServer';
+import { fakeSchoolServer } from '../../../test/school';
 import { PaymentSuccessScreen } from '../PaymentSuccessScreen';
-import { renderMoneyScreen, restorePlatform } from '../shared/testing/renderMoneyScreen';
+import { renderRoute } from '../../../test/render';
 
 const NBSP = '\u00A0';
 const STATUS_PATH = '/api/mobile/payments/status?paymentId=p-1';
@@ -26,7 +26,7 @@ const renewal = {
 };
 
 const open = (state?: unknown) =>
-  renderMoneyScreen(<PaymentSuccessScreen />, { path: '/payments/success', state });
+  renderRoute('/payments/success', <PaymentSuccessScreen />, { state, platform: true });
 const headline = () => screen.getByRole('heading', { level: 1 });
 const statusReads = (server: ReturnType<typeof statuses>) =>
   server.paths().filter((path) => path === STATUS_PATH).length;
@@ -37,7 +37,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  restorePlatform();
   vi.useRealTimers();
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
@@ -144,7 +143,7 @@ describe('the payment result', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Открыть чек' }));
     expect(view.platform.newContexts).toEqual(['https://receipts.example/velmora/sample']);
     fireEvent.click(screen.getByRole('button', { name: 'Открыть чат события' }));
-    expect(view.location().pathname).toBe('/chats/event/event-winter-cup');
+    expect(view.entry().pathname).toBe('/chats/event/event-winter-cup');
   });
 
   it.each([
@@ -166,6 +165,6 @@ describe('the payment result', () => {
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(screen.getByText('Кубок')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'На главную' }));
-    expect(view.location().pathname).toBe('/home');
+    expect(view.entry().pathname).toBe('/home');
   });
 });

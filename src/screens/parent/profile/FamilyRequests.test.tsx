@@ -1,7 +1,7 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
-import { fakeSchoolServer, type FakeReply } from '../../../api/catalogue/testing/fakeServer';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderScreen } from '../../../test/render';
+import { fakeSchoolServer, type FakeReply } from '../../../test/school';
 import { createQueryClient } from '../../../app/queryClient';
 import { AddChildScreen } from '../AddChildScreen';
 import { AddParentScreen } from '../AddParentScreen';
@@ -11,19 +11,15 @@ let client: QueryClient;
 
 function renderAt(path: string, reply: () => FakeReply = () => ({ body: { ok: true } })) {
   const server = fakeSchoolServer(({ method }) => (method === 'POST' ? reply() : { body: {} }));
-  const router = createMemoryRouter(
-    [
+  const { router } = renderScreen({
+    routes: [
       { path: '/profile', element: <p>profile</p> },
       { path: '/profile/add-child', element: <AddChildScreen /> },
       { path: '/profile/add-parent', element: <AddParentScreen /> },
     ],
-    { initialEntries: [path] },
-  );
-  render(
-    <QueryClientProvider client={client}>
-      <RouterProvider router={router} />
-    </QueryClientProvider>,
-  );
+    at: path,
+    client,
+  });
   const posts = () => server.seen.filter((request) => request.method === 'POST');
   return { router, posts };
 }

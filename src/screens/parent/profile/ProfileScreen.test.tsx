@@ -1,13 +1,12 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
-import { fakeSchoolServer, type FakeReply } from '../../../api/catalogue/testing/fakeServer';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { NBSP, renderScreen } from '../../../test/render';
+import { familyRead, referenceRead } from '../../../test/answers';
+import { schoolWith, type FakeReply } from '../../../test/school';
 import { createQueryClient } from '../../../app/queryClient';
 import { useAuthStore } from '../../../state/authStore';
 import { useUiStore } from '../../../state/uiStore';
 import { ProfileScreen } from '../ProfileScreen';
-
-const NBSP = '\u00A0';
 
 const family = {
   parent: { id: 101, full_name: 'Анна Морозова', phone: '+7 (900) 111-22-33' },
@@ -30,33 +29,23 @@ const reference = {
 let client: QueryClient;
 
 function renderProfile(answers: Record<string, () => FakeReply | Promise<FakeReply>> = {}) {
-  const server = fakeSchoolServer(({ method, path }) => {
-    const key = `${method} ${path.split('?')[0]}`;
-    if (answers[key]) return answers[key]();
-    if (key === 'GET /api/mobile/me') return { body: family };
-    if (key === 'GET /api/mobile/reference') return { body: reference };
-    return { status: 404, body: {} };
-  });
-  const router = createMemoryRouter(
-    [
+  const server = schoolWith({ ...familyRead(family), ...referenceRead(reference), ...answers });
+  const { router } = renderScreen({
+    routes: [
       { path: '/home', element: <p>home</p> },
       { path: '/profile', element: <ProfileScreen /> },
       { path: '/onboarding/welcome', element: <p>welcome</p> },
-      { path: '*', element: <p>elsewhere</p> },
     ],
-    { initialEntries: ['/home', '/profile'], initialIndex: 1 },
-  );
-  render(
-    <QueryClientProvider client={client}>
-      <RouterProvider router={router} />
-    </QueryClientProvider>,
-  );
+    at: '/profile',
+    from: ['/home'],
+    client,
+  });
   return { server, router };
 }
 
 const childCard = (name: string) =>
   screen.getByRole('heading', { level: 2, name }).closest('article') as HTMLElement;
-const deletions = (server: ReturnType<typeof fakeSchoolServer>) =>
+const deletions = (server: ReturnType<typeof schoolWith>) =>
   server.seen.filter((request) => request.method === 'DELETE');
 
 beforeEach(() => {
@@ -189,7 +178,7 @@ describe('leaving the account', () => {
   });
 
   it('does not show a refusal that arrives after the sheet was closed', async () => {
-    let refuse: (reply: FakeReply) => void = () => {};
+    let refuse: ((reply: FakeReply) => void) | undefined;
     renderProfile({
       'DELETE /api/mobile/account': () => new Promise((resolve) => (refuse = resolve)),
     });
@@ -200,7 +189,8 @@ describe('leaving the account', () => {
     });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Удалить навсегда' }));
     fireEvent.click(within(sheet).getByRole('button', { name: 'Отмена' }));
-    await act(async () => refuse({ status: 403, body: { error: 'Неверный пароль' } }));
+    await vi.waitFor(() => expect(refuse).toBeDefined());
+    await act(async () => refuse?.({ status: 403, body: { error: 'Неверный пароль' } }));
     fireEvent.click(screen.getByRole('button', { name: 'Удалить аккаунт' }));
     sheet = screen.getByRole('dialog', { name: 'Удалить аккаунт?' });
     expect(await within(sheet).findByRole('button', { name: 'Удалить навсегда' })).toBeVisible();

@@ -1,7 +1,7 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
-import { fakeSchoolServer, type SeenRequest } from '../../../api/catalogue/testing/fakeServer';
+import type { QueryClient } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { renderScreen } from '../../../test/render';
+import { fakeSchoolServer, type SeenRequest } from '../../../test/school';
 import { createQueryClient } from '../../../app/queryClient';
 import { useUiStore } from '../../../state/uiStore';
 import { ScheduleScreen } from '../ScheduleScreen';
@@ -61,18 +61,12 @@ function school(children: string[], schedules: Record<string, number> = {}) {
 let client: QueryClient;
 
 function renderSchedule(entries: string[] = ['/schedule']) {
-  const router = createMemoryRouter(
-    [
-      { path: '/schedule', element: <ScheduleScreen /> },
-      { path: '*', element: <p>elsewhere</p> },
-    ],
-    { initialEntries: entries, initialIndex: entries.length - 1 },
-  );
-  render(
-    <QueryClientProvider client={client}>
-      <RouterProvider router={router} />
-    </QueryClientProvider>,
-  );
+  const { router } = renderScreen({
+    routes: [{ path: '/schedule', element: <ScheduleScreen /> }],
+    at: entries.at(-1) ?? '/schedule',
+    from: entries.slice(0, -1),
+    client,
+  });
   return router;
 }
 

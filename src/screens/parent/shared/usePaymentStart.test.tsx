@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { renewSubscription } from '../../../api/catalogue';
-import { fakeSchoolServer } from '../../../api/catalogue/testing/fakeServer';
+import { fakeSchoolServer } from '../../../test/school';
 import { createQueryClient } from '../../../app/queryClient';
 import { usePlatformForTests, type Platform } from '../../../platform';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';

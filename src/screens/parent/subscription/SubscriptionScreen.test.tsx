@@ -1,8 +1,9 @@
 import { fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
-import { fakeSchoolServer, type FakeReply } from '../../../api/catalogue/testing/fakeServer';
+import { ONE_CHILD_FAMILY, subscriptionRead } from '../../../test/answers';
+import { schoolWith, type FakeReply } from '../../../test/school';
 import { useUiStore } from '../../../state/uiStore';
 import { SubscriptionScreen } from '../SubscriptionScreen';
-import { renderMoneyScreen, restorePlatform } from '../shared/testing/renderMoneyScreen';
+import { renderRoute } from '../../../test/render';
 
 const NBSP = '\u00A0';
 const exactly = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
@@ -34,11 +35,6 @@ const subscriptionWire = (extra: Wire = {}, history = [entry(1), entry(2), entry
   ],
 });
 
-const family = {
-  parent: { id: 1, full_name: 'Елена Соколова' },
-  children: [{ id: 'c1', full_name: 'Миша Соколов', group: { id: 'g1' } }],
-};
-
 interface Knobs {
   subscription?: Wire;
   familyReply?: FakeReply;
@@ -47,18 +43,17 @@ interface Knobs {
 
 function school({
   subscription = subscriptionWire(),
-  familyReply = { body: family },
+  familyReply = { body: ONE_CHILD_FAMILY },
   renew = () => ({ body: { paymentUrl: '', paymentId: 'p-7' } }),
 }: Knobs = {}) {
-  return fakeSchoolServer(async ({ method, path }) => {
-    if (path === '/api/mobile/me') return familyReply;
-    if (path === '/api/mobile/subscription?childId=c1') return { body: subscription };
-    if (method === 'POST' && path === '/api/mobile/subscription/renew') return renew();
-    return { status: 404, body: {} };
+  return schoolWith({
+    'GET /api/mobile/me': familyReply,
+    ...subscriptionRead('c1', { body: subscription }),
+    'POST /api/mobile/subscription/renew': () => renew(),
   });
 }
 
-const open = () => renderMoneyScreen(<SubscriptionScreen />, { path: '/subscription' });
+const open = () => renderRoute('/subscription', <SubscriptionScreen />, { platform: true });
 const renewButton = () => screen.findByRole('button', { name: /Продлить на тот же тариф/ });
 const historyRows = () =>
   within(screen.getByRole('region', { name: 'ИСТОРИЯ ПЛАТЕЖЕЙ' })).queryAllByRole('listitem');
@@ -68,7 +63,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  restorePlatform();
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
 });
@@ -154,11 +148,11 @@ describe('renewing', () => {
     const server = school();
     const view = open();
     fireEvent.click(await renewButton());
-    await waitFor(() => expect(view.location().pathname).toBe('/payments/success'));
+    await waitFor(() => expect(view.entry().pathname).toBe('/payments/success'));
     expect(server.seen.filter((r) => r.method === 'POST')).toEqual([
       { method: 'POST', path: '/api/mobile/subscription/renew', body: { childId: 'c1' } },
     ]);
-    expect(view.location().state).toEqual({
+    expect(view.entry().state).toEqual({
       amountKopecks: 560_000,
       detailsLine: 'абонемент · 2 тренировки в неделю · Миша',
       paymentId: 'p-7',
@@ -195,7 +189,7 @@ describe('renewing', () => {
     expect(button).toHaveAttribute('aria-busy', 'true');
     fireEvent.click(button);
     answer({ body: { paymentUrl: '', paymentId: 'p-8' } });
-    await waitFor(() => expect(view.location().pathname).toBe('/payments/success'));
+    await waitFor(() => expect(view.entry().pathname).toBe('/payments/success'));
     expect(server.seen.filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 
@@ -207,7 +201,7 @@ describe('renewing', () => {
     const view = open();
     await renewButton();
     fireEvent.click(screen.getByRole('button', { name }));
-    expect(view.location().pathname).toBe(pathname);
+    expect(view.entry().pathname).toBe(pathname);
   });
 });
 
