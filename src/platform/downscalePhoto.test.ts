@@ -180,7 +180,7 @@ describe('downscalePhoto', () => {
       new File([jpegHeader(10, 10), new Uint8Array(MAX_PHOTO_BYTES)], 'a.jpg'),
       'too-large',
     ],
-  ])('refuses %s as %s, without decoding it', async (_, file, refusal) => {
+  ])('refuses %s without decoding it', async (_, file, refusal) => {
     const { codec, log } = fakeCodec();
     expect(await downscalePhoto(file, codec)).toEqual({ ok: false, refusal });
     expect(log.asked).toEqual([]);
