@@ -1,11 +1,11 @@
 import './ui/theme/global.css';
 import { StrictMode } from 'react';
 import { AppRoot } from './app/AppRoot';
-import { homePath } from './app/RoleGate';
 import { BASE_PATH, preloadScreen } from './app/routes';
 import { loadRenderer } from './app/renderer';
 import { restoreStores } from './state/restore';
 import { useAuthStore } from './state/authStore';
+import { homePath } from './state/homePath';
 
 await restoreStores();
 

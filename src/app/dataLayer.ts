@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { liveMode } from '../api/config';
+import { liveMode } from '../api/mode';
 import { startPersistedCache } from './persistedCache';
 import { createQueryClient } from './queryClient';
 import { dropCacheOnAccountChange } from './sessionCache';

@@ -1,7 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
-
-/** Data younger than this is served from the cache without asking the server. */
-export const DEFAULT_FRESHNESS_MS = 30_000;
+import { DEFAULT_FRESHNESS_MS } from '../api/catalogue/timing';
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({

@@ -1,4 +1,6 @@
-export { DEFAULT_FRESHNESS_MS } from '../../app/queryClient';
+/** Data younger than this is served from the cache without asking the server. */
+export const DEFAULT_FRESHNESS_MS = 30_000;
+
 /** Every request gives up after this long without an answer. */
 export { REQUEST_TIMEOUT_MS } from '../client';
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { signIn } from '../../api/account';
-import { homePath } from '../../app/RoleGate';
+import { homePath } from '../../state/homePath';
 import { useAuthStore } from '../../state';
 import { FormField, FormInput, PhoneInput, isPhoneComplete } from '../../ui/form';
 import { PrimaryButton, TextButton } from '../../ui/kit';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { registerAccount } from '../../../api/account';
 import { addChild, useWrite } from '../../../api/catalogue';
-import { homePath } from '../../../app/RoleGate';
+import { homePath } from '../../../state/homePath';
 import { useAuthStore } from '../../../state';
 import { failureText } from '../../../ui/format/failureText';
 import { childSignature, useRegistrationDraft } from './registrationDraft';
