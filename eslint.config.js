@@ -41,7 +41,7 @@ const DATA_LAYER = [
 /**
  * Imports point down: app → screens → ui → api → state → platform, and the text rules in
  * `ui/format` at the bottom beside the platform (they import nothing of the app), so the records
- * and the demo data word their texts with them. docs/architecture.md draws the layers.
+ * and the demo data word their texts with them. docs/testing.md draws them as a table.
  */
 const LAYERS = [
   {

@@ -151,14 +151,16 @@ describe('answers and failures', () => {
     ['a write', () => apiPost('/api/mobile/coach/lightnings', { text: 'а' }, () => null)],
   ])('%s that gets no answer gives up after 30 s as no connection', async (_, run) => {
     vi.useFakeTimers();
-    const held = vi.spyOn(globalThis, 'fetch').mockImplementation(
-      (_input, init) =>
-        new Promise((_resolve, reject) =>
-          init?.signal?.addEventListener('abort', () =>
-            reject(new DOMException('aborted', 'AbortError')),
+    const held = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(
+        (_input, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () =>
+              reject(new DOMException('aborted', 'AbortError')),
+            ),
           ),
-        ),
-    );
+      );
     const outcome = run().then(
       () => 'answered',
       (error: Error) => error.message,
