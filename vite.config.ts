@@ -1,17 +1,18 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { apiBaseFromEnv } from './build/apiBase.ts';
 import {
   firstScreenFiles,
   firstScreenPreload,
   firstScreensOf,
   START_FILES,
   type FirstScreenRoute,
-} from './build/firstScreenPreload';
-import { precompress } from './build/precompress';
-import { readRouteTable } from './build/routeTable';
-import { screenGroups, type ScreenGroup } from './build/screenGroups';
-import { startChunk } from './build/startChunk';
+} from './build/firstScreenPreload.ts';
+import { precompress } from './build/precompress.ts';
+import { readRouteTable } from './build/routeTable.ts';
+import { screenGroups, type ScreenGroup } from './build/screenGroups.ts';
+import { startChunk } from './build/startChunk.ts';
 
 /** The page's Content-Security-Policy: scripts only from the app, connections only to the app and the school's server. */
 export function contentSecurityPolicy(apiBase: string): string {
@@ -84,10 +85,7 @@ function sharedChunks(firstScreens: readonly FirstScreenRoute[]): ScreenGroup[] 
 
 export default defineConfig(async ({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const apiBase = (process.env.VITE_API_BASE_URL ?? env.VITE_API_BASE_URL ?? '').replace(
-    /\/+$/,
-    '',
-  );
+  const apiBase = apiBaseFromEnv(process.env.VITE_API_BASE_URL ?? env.VITE_API_BASE_URL);
   // The entry takes only the cache's React context from the query library; the library itself
   // comes with the first screen that reads. The renderer, imported later, still comes with it.
   const start = startChunk({

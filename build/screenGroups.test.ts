@@ -1,4 +1,4 @@
-import { parseAst } from 'rolldown/parseAst';
+import { parseSync } from 'vite';
 import { screenGroups, type ScreenGroup } from './screenGroups';
 
 interface FakeModule {
@@ -31,7 +31,7 @@ async function grouped(
         : null;
     },
     resolve: async (source: string) => (source in modules ? { id: source } : null),
-    parse: (code: string) => parseAst(code),
+    parse: (code: string) => parseSync('module.js', code).program,
   };
   const made = screenGroups(groups, stop);
   await (made.plugin.buildEnd as (this: typeof context) => Promise<void>).call(context);

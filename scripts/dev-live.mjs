@@ -7,7 +7,7 @@ import { createFixtures, USERS } from '../e2e/school-server/fixtures.mjs';
 
 const DOUBLE_PORT = Number(process.env.DOUBLE_PORT ?? 4711);
 const server = await startSchoolServer({ port: DOUBLE_PORT, fixtures: createFixtures });
-const base = `http://127.0.0.1:${server.address().port}`;
+const base = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`;
 console.log(`school-server double at ${base}`);
 for (const user of USERS) console.log(`  ${user.role}: ${user.phone} / ${user.password}`);
 

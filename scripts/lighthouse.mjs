@@ -119,7 +119,11 @@ try {
     if (entry.tree !== null || !given)
       await buildTree({ tree: entry.tree, outDir: entry.dir, apiBase: '' });
     const site = await startStaticServer({ dir: entry.dir, port: 0 });
-    sites.push({ ...entry, site, base: `http://127.0.0.1:${site.address().port}` });
+    sites.push({
+      ...entry,
+      site,
+      base: `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (site.address()).port}`,
+    });
   }
   console.log(
     `Lighthouse ${LIGHTHOUSE_VERSION}, mobile, median of ${runs} runs` +

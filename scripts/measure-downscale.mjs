@@ -28,7 +28,7 @@ const COACH_AUTH = {
 
 const site = await startStaticServer({ dir, port: 0 });
 const folder = mkdtempSync(join(tmpdir(), 'velmora-photos-'));
-const base = `http://127.0.0.1:${site.address().port}`;
+const base = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (site.address()).port}`;
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 const context = await browser.newContext({
   viewport: { width: 390, height: 844 },

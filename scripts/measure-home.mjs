@@ -81,7 +81,7 @@ function watchTheStart() {
       window.__drawingFiles = records
         .flatMap((record) => [...record.addedNodes])
         .filter((node) => node instanceof HTMLLinkElement || node instanceof HTMLScriptElement)
-        .map((node) => node.href || node.src);
+        .map((node) => (node instanceof HTMLLinkElement ? node.href : node.src));
       observer.disconnect();
     }
   }).observe(document, { childList: true, subtree: true });
@@ -160,7 +160,7 @@ async function measureOnce(browser, base, ui) {
         what: path(entry.name),
         api: false,
         start: entry.startTime,
-        end: entry.responseEnd,
+        end: /** @type {PerformanceResourceTiming} */ (entry).responseEnd,
       }));
     // What the task that draws the home sends itself (the week sheet's code and its read) goes
     // out after the snapshot's answer: it is not something the drawn home waited for.
@@ -227,7 +227,7 @@ const median = (values) => {
 
 const double = await ensureDouble();
 const site = await startStaticServer({ dir, port: 0 });
-const base = `http://127.0.0.1:${site.address().port}`;
+const base = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (site.address()).port}`;
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 
 console.log(

@@ -190,7 +190,7 @@ function line(label, tallies) {
 
 const top = mkdtempSync(join(tmpdir(), 'velmora-lists-'));
 const double = await startSchoolServer({ port: 0, fixtures: createFixtures });
-const server = `http://127.0.0.1:${double.address().port}`;
+const server = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (double.address()).port}`;
 const trees = [{ name: 'now', tree: null }];
 if (compare) trees.unshift({ name: 'before', tree: compare });
 const sites = [];
@@ -199,7 +199,12 @@ try {
     const outDir = join(top, entry.name);
     await buildTree({ tree: entry.tree, outDir, apiBase: server });
     const site = await startStaticServer({ dir: outDir, port: 0 });
-    sites.push({ ...entry, site, base: `http://127.0.0.1:${site.address().port}`, rounds: [] });
+    sites.push({
+      ...entry,
+      site,
+      base: `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (site.address()).port}`,
+      rounds: [],
+    });
   }
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {

@@ -160,7 +160,9 @@ const USAGE =
   'usage: node scripts/screens.mjs capture DIR [--skip-build] [-- playwright args]\n' +
   '       node scripts/screens.mjs compare BEFORE AFTER';
 
-async function main([command, ...args]) {
+/** @param {string[]} argv */
+async function main(argv) {
+  const [command, ...args] = argv;
   if (command === 'capture' && args[0] && !args[0].startsWith('-'))
     return capture(args[0], args.slice(1));
   if (command === 'compare' && args.length === 2) return compare(args[0], args[1]);

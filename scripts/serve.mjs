@@ -99,6 +99,7 @@ export function securityHeaders(policy) {
   };
 }
 
+/** @param {{ dir?: string, port?: number, host?: string }} [options] */
 export async function startStaticServer({ dir = 'dist', port = 4173, host = '127.0.0.1' } = {}) {
   const root = resolve(dir);
   // Read again whenever the page changes: a new build carries a new hash of its boot script.
@@ -134,6 +135,7 @@ export async function startStaticServer({ dir = 'dist', port = 4173, host = '127
     // folder named "assets" higher up never makes index.html immutable.
     const below = relativeTo(root, path).split(sep);
     const immutable = below.length > 1 && below[0] === 'assets';
+    /** @type {Record<string, string | number>} */
     const headers = {
       'Content-Type': type,
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
@@ -199,7 +201,7 @@ export async function startStaticServer({ dir = 'dist', port = 4173, host = '127
     }
   });
 
-  await new Promise((resolveStart) => server.listen(port, host, resolveStart));
+  await new Promise((resolveStart) => server.listen(port, host, () => resolveStart(undefined)));
   return server;
 }
 
@@ -216,6 +218,6 @@ if (import.meta.url === `file://${process.argv[1]}` && process.argv[2] === '--ng
 } else if (import.meta.url === `file://${process.argv[1]}`) {
   const [dir = 'dist', port = '4173'] = process.argv.slice(2);
   const server = await startStaticServer({ dir, port: Number(port) });
-  const { port: bound } = server.address();
+  const { port: bound } = /** @type {import('node:net').AddressInfo} */ (server.address());
   console.log(`ФК Вельмора is served at http://127.0.0.1:${bound}/app/`);
 }

@@ -45,7 +45,7 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'assets', 'huge-abc.js'), '');
   truncateSync(join(dir, 'assets', 'huge-abc.js'), 3 * 1024 ** 3);
   server = await startStaticServer({ dir, port: 0 });
-  port = server.address().port;
+  port = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
 });
 
 afterAll(() => {
@@ -168,10 +168,17 @@ describe('security headers', () => {
 
   const ownGet = (path) =>
     new Promise((resolve, reject) => {
-      const req = request({ host: '127.0.0.1', port: own.address().port, path }, (res) => {
-        res.resume();
-        res.on('end', () => resolve({ status: res.statusCode, headers: res.headers }));
-      });
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port: /** @type {import('node:net').AddressInfo} */ (own.address()).port,
+          path,
+        },
+        (res) => {
+          res.resume();
+          res.on('end', () => resolve({ status: res.statusCode, headers: res.headers }));
+        },
+      );
       req.on('error', reject);
       req.end();
     });

@@ -53,7 +53,7 @@ export const FIRST_SCREENS = [
 /** Where the live build sends its reads: a closed loopback port, so every read fails at once. */
 const NO_SERVER = 'http://127.0.0.1:9';
 
-/** Source folders the sign-in screens never need. */
+/** Source folders the sign-in screens never need. @type {[string, RegExp][]} */
 const DATA_LAYER = [
   ['demo data', /\/src\/api\/demo\/(?!load\.ts$|ids\.ts$)/],
   ['catalogue', /\/src\/api\/catalogue\//],
@@ -144,10 +144,13 @@ async function scriptsBeforePaint(browser, base, screen) {
   }
 }
 
-/** Measures `screens` on the build in `dir`; `modules` (chunk → source modules) names the leaks. */
+/**
+ * Measures `screens` on the build in `dir`; `modules` (chunk → source modules) names the leaks.
+ * @param {{ dir: string, modules?: Map<string, string[]>, screens: typeof FIRST_SCREENS, runs?: number }} options
+ */
 export async function measure({ dir, modules, screens, runs = 3 }) {
   const site = await startStaticServer({ dir, port: 0 });
-  const base = `http://127.0.0.1:${site.address().port}`;
+  const base = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (site.address()).port}`;
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const gzipped = new Map();
   const gz = (file) => {

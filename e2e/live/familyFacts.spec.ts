@@ -11,7 +11,8 @@ async function referenceWithSonyasCoach(): Promise<Record<string, unknown>> {
     headers: { Authorization: `Bearer ${PARENT.token}` },
   });
   const reference = (await response.json()) as { groups: { id: unknown; coachName: string }[] };
-  for (const group of reference.groups) if (String(group.id) === '13') group.coachName = SONYA_COACH;
+  for (const group of reference.groups)
+    if (String(group.id) === '13') group.coachName = SONYA_COACH;
   return reference;
 }
 
@@ -75,7 +76,11 @@ test('«Сохранить» in the photo viewer downloads the photo shown, as t
 }) => {
   await storeSignIn(page, PARENT);
   await page.goto('/app/gallery');
-  await page.getByRole('button', { name: /.+/ }).filter({ has: page.locator('img') }).nth(1).tap();
+  await page
+    .getByRole('button', { name: /.+/ })
+    .filter({ has: page.locator('img') })
+    .nth(1)
+    .tap();
   const viewer = page.getByRole('dialog', { name: 'Просмотр фото' });
   await expect(viewer.getByText(/^2 \/ \d+$/)).toBeVisible();
   const shown = await viewer.getByRole('img').getAttribute('src');

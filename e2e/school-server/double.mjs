@@ -164,7 +164,7 @@ export function startSchoolServer({ port = 0, host = '127.0.0.1', fixtures } = {
     res.end(text);
   }
 
-  async function control(req, res, path, body) {
+  async function control(_req, res, path, body) {
     const action = path.slice(CONTROL.length);
     if (action === 'reset') {
       state = initialState();
@@ -322,14 +322,17 @@ export function startSchoolServer({ port = 0, host = '127.0.0.1', fixtures } = {
         data: state.data,
         state,
         user,
-        origin: `http://${req.headers.host ?? `${host}:${server.address().port}`}`,
+        origin: `http://${req.headers.host ?? `${host}:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`}`,
       });
       // Some answers (a payment status, a lead outcome) carry a text `status` of their own; only a
       // numeric one beside a body is an HTTP status.
       const framed = typeof answer?.status === 'number' && 'body' in answer;
       return { status: framed ? answer.status : 200, body: framed ? answer.body : answer };
     } catch (error) {
-      return { status: 500, body: { error: String(error?.message ?? error) } };
+      return {
+        status: 500,
+        body: { error: String(/** @type {{ message?: unknown }} */ (error)?.message ?? error) },
+      };
     }
   }
 

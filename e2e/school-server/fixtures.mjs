@@ -58,6 +58,11 @@ const monthKey = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
 
 // Children: [id, full name, birth date, position, season attendance %, parent id, parent name,
 // days since the last feedback note, trainings a week on the subscription].
+/**
+ * Per group: id, name, birth date, position, attendance %, parent id, parent name (null for the
+ * signed-in parent), days since the last feedback, trainings a week.
+ * @type {Record<string, [number, string, string, string, number, number, string | null, number, number][]>}
+ */
 const ROSTER = {
   12: [
     [501, 'Миша Морозов', '2020-04-17', 'нападающий', 91, 101, null, 0, 2],
@@ -101,6 +106,7 @@ const ROSTER = {
 };
 
 // Training days of each group, relative to today: [group, time, day offsets].
+/** @type {[number, string, number[]][]} */
 const TIMETABLE = [
   [12, '19:00', [-9, -7, -5, -2, 0, 2, 5, 7, 9, 12]],
   [13, '18:00', [-8, -6, -3, -1, 1, 3, 6, 8, 10, 13]],
@@ -345,6 +351,7 @@ export function createFixtures(at = Date.now()) {
     },
   ];
 
+  /** @type {Record<string, unknown>[]} */
   const chats = [
     { id: 'chat-coach', kind: 'coach', members: [101, 7], childIds: [501, 502] },
     { id: 'chat-group-12', kind: 'group', groupId: 12, subtitle: 'общий чат группы' },

@@ -15,7 +15,7 @@ export const daysBetween = (fromIso, to = new Date()) => {
   const from = new Date(fromIso);
   const a = new Date(from.getFullYear(), from.getMonth(), from.getDate());
   const b = new Date(to.getFullYear(), to.getMonth(), to.getDate());
-  return Math.round((b - a) / 86_400_000);
+  return Math.round((b.getTime() - a.getTime()) / 86_400_000);
 };
 
 const MONTHS = [

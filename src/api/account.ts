@@ -1,6 +1,6 @@
 import { toRole, type SessionUser } from '../state/authStore';
 import { DEMO_DELAY_MS, apiDelete, apiPost } from './client';
-import { liveMode } from './config';
+import { liveMode } from './mode';
 import { demoIds } from './demo/ids';
 import { loadDemo } from './demo/load';
 import { apiPath } from './paths';

@@ -1,6 +1,7 @@
 import { openOutsidePage } from '../platform';
 import { session } from '../state/authStore';
-import { apiBaseUrl, liveMode } from './config';
+import { apiBaseUrl } from './config';
+import { liveMode } from './mode';
 import { member } from './records/coerce';
 
 /** Waited before every demo answer, so the demo feels like a server. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { apiBaseUrl, liveMode } from './config';
+import { apiBaseUrl } from './config';
+import { liveMode } from './mode';
 
 afterEach(() => {
   vi.unstubAllEnvs();

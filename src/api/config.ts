@@ -3,7 +3,3 @@ export function apiBaseUrl(): string {
   const configured = import.meta.env.VITE_API_BASE_URL ?? '';
   return configured.trim().replace(/\/+$/, '');
 }
-
-export function liveMode(): boolean {
-  return apiBaseUrl() !== '';
-}

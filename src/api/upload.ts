@@ -7,7 +7,8 @@ import {
   type DemoAnswer,
   type Mapper,
 } from './client';
-import { apiBaseUrl, liveMode } from './config';
+import { apiBaseUrl } from './config';
+import { liveMode } from './mode';
 import { member } from './records/coerce';
 
 /** How far a body has gone out: bytes sent of the whole. */

@@ -5,7 +5,7 @@ import { platform } from '../platform';
 import { useAuthStore } from '../state/authStore';
 import { useDataClient } from './dataClient';
 import { installImageMarker } from './imageMarker';
-import { ActivityDraftProvider } from '../state/activityDraftContext';
+import { preloadActivityDraft } from '../state/activityDraftPreload';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { ReportSheetHost } from './ReportSheetHost';
 import { AppRoutes, BASE_PATH } from './routes';
@@ -36,14 +36,13 @@ export function AppRoot() {
   }, [token]);
 
   useEffect(() => installImageMarker(), []);
+  useEffect(() => preloadActivityDraft(), []);
 
   return (
     <DataClientProvider>
       <BrowserRouter basename={BASE_PATH}>
         <AppErrorBoundary homeHref={`${BASE_PATH}/`}>
-          <ActivityDraftProvider>
-            <AppRoutes />
-          </ActivityDraftProvider>
+          <AppRoutes />
           <ReportSheetHost />
           {NativeShell && (
             <Suspense fallback={null}>

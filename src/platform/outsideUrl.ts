@@ -30,7 +30,7 @@ const isLinkLocalIpv4 = ([first, second]: number[]) => first === 169 && second =
 const withoutFinalDot = (hostname: string) => hostname.replace(/\.$/, '');
 
 /** This machine under any of its names: localhost and names below it, 127.0.0.0/8, ::1. */
-function isLoopback(hostname: string): boolean {
+export function isLoopback(hostname: string): boolean {
   const host = withoutFinalDot(hostname.toLowerCase());
   if (host === 'localhost' || host.endsWith('.localhost')) return true;
   const v4 = ipv4Parts(host);

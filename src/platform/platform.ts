@@ -129,7 +129,9 @@ const nativePush: PushService = {
     await (await loadPush()).addListener('registrationError', (error) => listener(error));
   },
   onNotificationTapped: async (listener) => {
-    await (await loadPush()).addListener('pushNotificationActionPerformed', (action) =>
+    await (
+      await loadPush()
+    ).addListener('pushNotificationActionPerformed', (action) =>
       listener(action.notification.data),
     );
   },

@@ -1,5 +1,4 @@
-import { useContext, useSyncExternalStore } from 'react';
-import { ActivityDraftContext } from './activityDraftContext';
+import { useSyncExternalStore } from 'react';
 import { onSessionChange } from './sessionChange';
 
 export type ActivityType = 'tournament' | 'gathering' | 'camp';
@@ -110,7 +109,7 @@ export interface ActivityDraftHandle {
 
 /** The current draft, redrawn on every change, with the store's two writes. */
 export function useActivityDraft(): ActivityDraftHandle {
-  const store = useContext(ActivityDraftContext) ?? activityDraftStore;
-  const draft = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
-  return { draft, patch: store.patch, reset: store.reset };
+  const { subscribe, getSnapshot, patch, reset } = activityDraftStore;
+  const draft = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  return { draft, patch, reset };
 }

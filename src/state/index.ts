@@ -4,5 +4,5 @@ export { useUiStore, UI_STORAGE_KEY } from './uiStore';
 export type { UiState, UiData } from './uiStore';
 export { restoreStores } from './restore';
 export { useReportSheetStore, type ReportTarget, type ReportSheetState } from './reportSheetStore';
-export { ActivityDraftProvider, ActivityDraftContext } from './activityDraftContext';
+export { preloadActivityDraft } from './activityDraftPreload';
 export { onSessionChange, type SessionChange } from './sessionChange';

@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiDelete, apiGet, apiPost } from '../client';
-import { liveMode } from '../config';
+import { liveMode } from '../mode';
 import { apiPath } from '../paths';
 import {
   asArray,

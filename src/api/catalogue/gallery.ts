@@ -1,11 +1,15 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiDelete, apiGet } from '../client';
+import { apiBaseUrl } from '../config';
 import type { UploadProgress } from '../upload';
 import { apiPath } from '../paths';
-import { normalizeGallery } from '../records';
+import { normalizeGallery, type GalleryPage } from '../records';
 import { fromDemo } from './fromDemo';
 import { DEFAULT_GALLERY_LIMIT } from './timing';
 import { defineWrite, type AnswerAsSent } from './write';
+
+/** A photo's address on the school's server gets the server in front of it. */
+const galleryOnServer = (body: unknown): GalleryPage => normalizeGallery(body, apiBaseUrl());
 
 export const galleryKeys = {
   galleries: ['gallery'] as const,
@@ -20,7 +24,7 @@ export function readGallery(limit: number = DEFAULT_GALLERY_LIMIT) {
       apiGet(
         apiPath`/api/mobile/gallery?limit=${limit}`,
         fromDemo((demo) => demo.readGallery()),
-        normalizeGallery,
+        galleryOnServer,
       ),
   });
 }
@@ -64,7 +68,7 @@ export const uploadPhotos = defineWrite({
       '/api/mobile/gallery',
       form,
       fromDemo((demo) => demo.uploadPhotos(files, group, trimmed)),
-      normalizeGallery,
+      galleryOnServer,
       { onProgress, signal },
     );
   },

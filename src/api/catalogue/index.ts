@@ -4,8 +4,11 @@ export {
   CHAT_POLL_MS,
   PAYMENT_POLL_MS,
   DEFAULT_GALLERY_LIMIT,
-  REQUEST_TIMEOUT_MS,
 } from './timing';
+/** Every request gives up after this long without an answer. */
+export { REQUEST_TIMEOUT_MS } from '../client';
+// With the reads, so the homes' code carries the cache's class as it carries the reads.
+export { createQueryClient } from './queryClient';
 export {
   useWrite,
   defineWrite,

@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiGet, apiPost, startPayment } from '../client';
-import { liveMode } from '../config';
+import { liveMode } from '../mode';
 import { apiPath } from '../paths';
 import { member, normalizeSubscription, normalizeTariffs, type WireObject } from '../records';
 import { fromDemo } from './fromDemo';

@@ -1,6 +1,5 @@
-export { DEFAULT_FRESHNESS_MS } from '../../app/queryClient';
-/** Every request gives up after this long without an answer. */
-export { REQUEST_TIMEOUT_MS } from '../client';
+/** Data younger than this is served from the cache without asking the server. */
+export const DEFAULT_FRESHNESS_MS = 30_000;
 
 /** The branches and groups change rarely; screens that reopen within this time send nothing. */
 export const REFERENCE_FRESHNESS_MS = 5 * 60_000;

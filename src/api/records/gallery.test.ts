@@ -1,9 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { galleryAddress, normalizeGallery } from './gallery';
-
-afterEach(() => {
-  vi.unstubAllEnvs();
-});
 
 describe('gallery addresses', () => {
   it.each([
@@ -22,11 +18,8 @@ describe('gallery addresses', () => {
     );
   });
 
-  it('takes the configured server when no base URL is given', () => {
-    vi.stubEnv('VITE_API_BASE_URL', 'https://school.example/');
-    expect(normalizeGallery({ photos: [{ url: '/p.jpg' }] }).photos[0]?.url).toBe(
-      'https://school.example/p.jpg',
-    );
+  it('keeps a path as sent when no server is given', () => {
+    expect(normalizeGallery({ photos: [{ url: '/p.jpg' }] }).photos[0]?.url).toBe('/p.jpg');
   });
 });
 

@@ -1,4 +1,3 @@
-import { apiBaseUrl } from '../config';
 import {
   asRecord,
   listOf,
@@ -39,7 +38,8 @@ export function galleryAddress(url: unknown, baseUrl: string): string {
   return address.startsWith('/') ? `${baseUrl.replace(/\/+$/, '')}${address}` : address;
 }
 
-export function normalizeGalleryPhoto(wire: unknown, baseUrl: string = apiBaseUrl()): GalleryPhoto {
+/** `baseUrl` is the school's server; without it a path stays as the server sent it. */
+export function normalizeGalleryPhoto(wire: unknown, baseUrl = ''): GalleryPhoto {
   const photo = asRecord(wire);
   return {
     id: textId(photo.id),
@@ -54,7 +54,7 @@ export function normalizeGalleryPhoto(wire: unknown, baseUrl: string = apiBaseUr
   };
 }
 
-export function normalizeGallery(body: unknown, baseUrl: string = apiBaseUrl()): GalleryPage {
+export function normalizeGallery(body: unknown, baseUrl = ''): GalleryPage {
   const photos = listOf(member(body, 'photos'), (photo) => normalizeGalleryPhoto(photo, baseUrl));
   return { photos, total: num(member(body, 'total'), photos.length) };
 }

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import '../../ui/theme/handwritten.css';
 import { readPaymentStatus } from '../../api/catalogue';
-import { liveMode } from '../../api/config';
+import { liveMode } from '../../api/mode';
 import { openOutsideInNewContext } from '../../platform';
 import { formatMoney } from '../../ui/format';
 import { PrimaryButton, SecondaryButton, TextButton } from '../../ui/kit';

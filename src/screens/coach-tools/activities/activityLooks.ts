@@ -1,6 +1,6 @@
 import type { Lobby } from '../../../api/records';
 import { demoIds } from '../../../api/catalogue';
-import { liveMode } from '../../../api/config';
+import { liveMode } from '../../../api/mode';
 import { activityDatesLabel } from '../../../ui/format';
 import type { AccentBarColor, CardVariant } from '../../../ui/kit';
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { demoStaffSignIn, type DemoStaffRole } from '../../../api/account';
-import { liveMode } from '../../../api/config';
+import { liveMode } from '../../../api/mode';
 import { useAuthStore } from '../../../state';
 import { TextButton } from '../../../ui/kit';
 import styles from './DemoStaffSignIn.module.css';

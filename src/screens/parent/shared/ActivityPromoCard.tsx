@@ -12,7 +12,12 @@ interface TypeStyle {
 }
 
 const TYPE_STYLE: Record<string, TypeStyle> = {
-  tournament: { variant: 'paper-gold', accentBar: 'gold', tag: 'Турнир', tagClass: styles.tournament },
+  tournament: {
+    variant: 'paper-gold',
+    accentBar: 'gold',
+    tag: 'Турнир',
+    tagClass: styles.tournament,
+  },
   gathering: { variant: 'paper-acid', accentBar: 'acid', tag: 'Сборы', tagClass: styles.gathering },
   camp: { variant: 'paper-sky', accentBar: 'sky', tag: 'Лагерь', tagClass: styles.camp },
 };
