@@ -19,6 +19,11 @@ import styles from './ThreadMessages.module.css';
 
 export interface ThreadMessagesProps {
   groups: readonly DayGroup[];
+  /**
+   * How many rows the whole thread has, when `groups` holds only its first ones (the rest are
+   * still being worked out): they hold their room, and every row states its place in the whole.
+   */
+  total?: number;
   /** Shows the two loading blocks instead of the groups. */
   loading?: boolean;
   onToggleReaction?: (messageId: string, emoji: string) => void;
@@ -169,7 +174,12 @@ function typingInto(target: EventTarget | null): boolean {
   );
 }
 
-const NO_GROUPS: readonly DayGroup[] = [];
+interface Shown {
+  groups: readonly DayGroup[];
+  total: number;
+}
+
+const NOTHING_SHOWN: Shown = { groups: [], total: 0 };
 
 type Direction = 'previous' | 'next';
 
@@ -188,6 +198,7 @@ const MORE_LABEL: Record<Direction, string> = {
  */
 export function ThreadMessages({
   groups,
+  total = 0,
   loading = false,
   onToggleReaction,
   onRetry,
@@ -195,11 +206,14 @@ export function ThreadMessages({
 }: ThreadMessagesProps) {
   // A long answer is drawn in a render that yields to the browser, so the start goes on; so is
   // the first one, which would otherwise join the screen's own first drawing.
-  const shown = useDeferredValue(groups, NO_GROUPS);
-  const rows = useMemo(() => (loading ? [] : threadRows(shown)), [loading, shown]);
-  const count = rows.length;
+  const given = useMemo(() => ({ groups, total }), [groups, total]);
+  const shown = useDeferredValue(given, NOTHING_SHOWN);
+  const rows = useMemo(() => (loading ? [] : threadRows(shown.groups)), [loading, shown]);
+  // Rows beyond `rows` are not worked out yet: they are never drawn, only their room is held.
+  const ready = rows.length;
+  const count = loading ? 0 : Math.max(ready, shown.total);
   const end = useRef<HTMLDivElement>(null);
-  const { list, windowed, offsets, view, observer, setFrozen } = useRowWindow(rows);
+  const { list, windowed, offsets, view, observer, setFrozen } = useRowWindow(rows, count);
 
   // The row holding keyboard focus, and the one to be focused after "show the next/previous".
   const [focused, setFocused] = useState<number | null>(null);
@@ -209,7 +223,7 @@ export function ThreadMessages({
   const kept: RowSpan[] = [view];
   if (focused !== null) kept.push({ from: focused - FOCUS_REACH, to: focused + FOCUS_REACH + 1 });
   if (focusTarget) kept.push({ from: focusTarget.index, to: focusTarget.index + 1 });
-  const spans = drawnSpans(kept, count);
+  const spans = drawnSpans(kept, ready);
   const first = spans[0]?.from ?? 0;
   const last = spans[spans.length - 1]?.to ?? 0;
 
