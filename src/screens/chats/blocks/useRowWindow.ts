@@ -58,6 +58,10 @@ export function useRowWindow(rows: readonly ThreadRow[], count = rows.length): R
   const latest = useRef(offsets);
   const [view, setView] = useState(() => initialView(offsets, count, windowed));
   const frozen = useRef(false);
+  // The first rows drawn are those on the screen alone; the overscan follows once they are
+  // measured (every row's first measure comes a frame after it is drawn), so the first drawing
+  // carries no more than the screen.
+  const placed = useRef(false);
 
   const update = useCallback(() => {
     const element = list.current;
@@ -70,7 +74,9 @@ export function useRowWindow(rows: readonly ThreadRow[], count = rows.length): R
     if (!element || frozen.current) return;
     const top = element.getBoundingClientRect().top;
     const from = count === 0 ? 0 : rowAt(current, -top - OVERSCAN_PX);
-    const to = count === 0 ? 0 : rowAt(current, window.innerHeight - top + OVERSCAN_PX) + 1;
+    const below = placed.current ? OVERSCAN_PX : 0;
+    const to = count === 0 ? 0 : rowAt(current, window.innerHeight - top + below) + 1;
+    if (to > 0) placed.current = true;
     setView((view) => (view.from === from && view.to === to ? view : { from, to }));
   }, [windowed]);
 

@@ -111,6 +111,22 @@ function buildThread(previous: ReadonlyMap<string, ThreadItem>, input: BuildInpu
   return { messages, echoes, toItem, gathered, staged, byId, groups, total };
 }
 
+/**
+ * Runs `task` once the browser has nothing more urgent (drawing the frame, the reader's input);
+ * the function returned calls it off.
+ */
+function whenFree(task: () => void): () => void {
+  if (typeof scheduler !== 'undefined' && typeof scheduler.postTask === 'function') {
+    const controller = new AbortController();
+    scheduler
+      .postTask(task, { priority: 'background', signal: controller.signal })
+      .catch(() => undefined);
+    return () => controller.abort();
+  }
+  const timer = window.setTimeout(task, 0);
+  return () => window.clearTimeout(timer);
+}
+
 /** Work of the pass that prepares a long thread is done in slices of about this long. */
 const SLICE_MS = 6;
 
@@ -152,18 +168,18 @@ export function useThreadGroups(
     // Every item and its day, made ahead, so the whole build that follows only puts them together.
     const itemOf = itemMaker(toItem);
     let at = 0;
-    let timer = 0;
+    let cancel = () => {};
     const slice = () => {
       const until = performance.now() + SLICE_MS;
       while (at < messages.length && (at % 32 !== 0 || performance.now() < until)) {
         dayLabelOf(itemOf(messages[at] as ChatMessage));
         at += 1;
       }
-      if (at < messages.length) timer = window.setTimeout(slice, 0);
+      if (at < messages.length) cancel = whenFree(slice);
       else setWhole(true);
     };
-    timer = window.setTimeout(slice, 0);
-    return () => window.clearTimeout(timer);
+    cancel = whenFree(slice);
+    return () => cancel();
   }, [staged, messages, toItem]);
 
   return current;
