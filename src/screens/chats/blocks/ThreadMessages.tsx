@@ -137,14 +137,23 @@ const STEADY_FRAMES = 5;
 /** What the reader does to move the page: the page is then left where the reader takes it. */
 const READER_MOVES = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
 
+/** Frames a settling follows the page at most while the list is still being worked out. */
+const MOST_FRAMES_WHILE_BUSY = 600;
+
 /**
  * Brings an element into view and keeps it there until the page stops moving around it: rows that
- * come into view are measured, and the list's height corrected, a frame later. Not tied to a
- * render, so a poll right after a send cannot swallow it; the reader scrolling away ends it.
+ * come into view are measured, and the list's height corrected, a frame later; while `busy` (rows
+ * of the list not worked out yet) the page is not taken as settled. Not tied to a render, so a
+ * poll right after a send cannot swallow it; the reader scrolling away ends it.
  */
-function settleInView(mark: HTMLElement | null, block: ScrollLogicalPosition) {
+function settleInView(
+  mark: HTMLElement | null,
+  block: ScrollLogicalPosition,
+  busy: () => boolean = () => false,
+) {
   let steady = 0;
   let frames = 0;
+  let busyFrames = 0;
   let left = false;
   const leave = () => {
     left = true;
@@ -152,12 +161,18 @@ function settleInView(mark: HTMLElement | null, block: ScrollLogicalPosition) {
   const stop = () => READER_MOVES.forEach((type) => window.removeEventListener(type, leave));
   const step = () => {
     // Watched from the first frame on: the key or tap that asked for the end is not a move away.
-    if (frames === 0) {
+    if (frames === 0 && busyFrames === 0) {
       READER_MOVES.forEach((type) => window.addEventListener(type, leave, { passive: true }));
     }
     if (left || !mark?.isConnected) return stop();
     const before = mark.getBoundingClientRect().bottom;
     mark.scrollIntoView({ block });
+    if (busy() && busyFrames < MOST_FRAMES_WHILE_BUSY) {
+      busyFrames += 1;
+      steady = 0;
+      requestAnimationFrame(step);
+      return;
+    }
     steady = mark.getBoundingClientRect().bottom === before ? steady + 1 : 0;
     frames += 1;
     if (steady < STEADY_FRAMES && frames < 60) requestAnimationFrame(step);
@@ -213,6 +228,11 @@ export function ThreadMessages({
   const ready = rows.length;
   const count = loading ? 0 : Math.max(ready, shown.total);
   const end = useRef<HTMLDivElement>(null);
+  // Whether rows are still being worked out, for a settling at the end that began before.
+  const busy = useRef(false);
+  useEffect(() => {
+    busy.current = ready < count;
+  }, [ready, count]);
   const { list, windowed, offsets, view, observer, setFrozen } = useRowWindow(rows, count);
 
   // The row holding keyboard focus, and the one to be focused after "show the next/previous".
@@ -256,7 +276,7 @@ export function ThreadMessages({
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'End' || event.altKey || event.metaKey || event.shiftKey) return;
       if (typingInto(event.target)) return;
-      settleInView(end.current, 'end');
+      settleInView(end.current, 'end', () => busy.current);
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
@@ -267,7 +287,7 @@ export function ThreadMessages({
   useEffect(() => {
     if (endRequest === scrolledFor.current) return;
     scrolledFor.current = endRequest;
-    settleInView(end.current, 'end');
+    settleInView(end.current, 'end', () => busy.current);
   }, [endRequest]);
 
   // Out of sight until focused, then right at the edge of the drawn rows, over the room of the
