@@ -111,11 +111,19 @@ function buildThread(previous: ReadonlyMap<string, ThreadItem>, input: BuildInpu
   return { messages, echoes, toItem, gathered, staged, byId, groups, total };
 }
 
+/** How long the pass that prepares a long thread may wait for the browser to be idle. */
+const IDLE_WAIT_MS = 300;
+
 /**
- * Runs `task` once the browser has nothing more urgent (drawing the frame, the reader's input);
- * the function returned calls it off.
+ * Runs `task` in a task of its own, behind everything more urgent (drawing a frame, the reader's
+ * input); with `idle`, once the browser is idle (the frame drawn, no other work waiting) or after
+ * a short wait at the latest. The function returned calls it off.
  */
-function whenFree(task: () => void): () => void {
+function later(task: () => void, idle: boolean): () => void {
+  if (idle && typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
+    return () => window.cancelIdleCallback(handle);
+  }
   if (typeof scheduler !== 'undefined' && typeof scheduler.postTask === 'function') {
     const controller = new AbortController();
     scheduler
@@ -175,10 +183,11 @@ export function useThreadGroups(
         dayLabelOf(itemOf(messages[at] as ChatMessage));
         at += 1;
       }
-      if (at < messages.length) cancel = whenFree(slice);
+      if (at < messages.length) cancel = later(slice, false);
       else setWhole(true);
     };
-    cancel = whenFree(slice);
+    // It begins once the first rows are drawn, and then goes on between the frames.
+    cancel = later(slice, true);
     return () => cancel();
   }, [staged, messages, toItem]);
 
