@@ -92,7 +92,9 @@ export function TeamRosterScreen() {
                       {child.name}
                       {child.isMine && <span className={styles.mine}> · ваш ребёнок</span>}
                     </p>
-                    <p className={styles.childLine}>{rosterLine(child, ageWord)}</p>
+                    <p className={styles.childLine}>
+                      {rosterLine(child, ageWord)}
+                    </p>
                   </div>
                 </div>
                 {child.parents.length > 0 && (
