@@ -6,7 +6,8 @@
 // own start included) and scrolled end to end (a screen every two frames, and a screen every
 // frame), the long tasks (over 50 ms), the longest one and how many went over 200 ms; for the
 // thread also the time from the tap to its first messages on the screen, against the same for a
-// thread of 3 messages, and a send from its top.
+// thread of 3 messages (and how much of it came after the thread's answer was in), and a send
+// from its top.
 //
 // With `--compare TREE` (a worktree of another commit, with its node_modules) that tree is built
 // and measured too, in turns with this one, so both meet the same moments of a shared machine; the
@@ -165,6 +166,8 @@ async function sendFromTop(page) {
   return { tasks, atEnd, inView };
 }
 
+const signed = (value) => `${value >= 0 ? '+' : '−'}${Math.abs(value)}`;
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -266,9 +269,25 @@ try {
           ({ to, text }) =>
             new Promise((resolve) => {
               const start = performance.now();
+              // When the thread's answer had come in whole (its transfer included): the rest is
+              // the app's own reading and drawing.
+              const answered = () => {
+                const reads = /** @type {PerformanceResourceTiming[]} */ (
+                  performance.getEntriesByType('resource')
+                ).filter((entry) => entry.name.includes('/messages') && entry.startTime >= start);
+                const last = reads[reads.length - 1];
+                return last ? Math.round(last.responseEnd - start) : null;
+              };
               const painted = () =>
                 requestAnimationFrame(() =>
-                  setTimeout(() => resolve(Math.round(performance.now() - start)), 0),
+                  setTimeout(
+                    () =>
+                      resolve({
+                        shown: Math.round(performance.now() - start),
+                        answered: answered(),
+                      }),
+                    0,
+                  ),
                 );
               const observer = new MutationObserver((records) => {
                 if (text === null) return;
@@ -290,7 +309,13 @@ try {
         await page.waitForTimeout(1000);
       }
       const opening = await page.evaluate(() => window.__longTasks.splice(0));
-      return { context, page, opening, shownAfter };
+      return {
+        context,
+        page,
+        opening,
+        shownAfter: shownAfter?.shown ?? null,
+        answeredAfter: shownAfter?.answered ?? null,
+      };
     };
 
     const screens = [
@@ -328,8 +353,10 @@ try {
           };
           if (thread) {
             entry.shownAfter = fromHome.shownAfter;
+            entry.answeredAfter = fromHome.answeredAfter;
             const short = await open(site.base, path, { fromHome: true, size: SHORT_THREAD });
             entry.shortShownAfter = short.shownAfter;
+            entry.shortAnsweredAfter = short.answeredAfter;
             await short.context.close();
             const sending = await open(site.base, path);
             const send = await sendFromTop(sending.page);
@@ -358,7 +385,15 @@ try {
           const long = median(pick('shownAfter'));
           const short = median(pick('shortShownAfter'));
           console.log(
-            `${'chat thread: tap to first messages'.padEnd(34)} ${long} ms; with ${SHORT_THREAD} messages ${short} ms (${long - short >= 0 ? '+' : '−'}${Math.abs(long - short)} ms)`,
+            `${'chat thread: tap to first messages'.padEnd(34)} ${long} ms; with ${SHORT_THREAD} messages ${short} ms (${signed(long - short)} ms)`,
+          );
+          // The same, from the moment the thread's answer was in: its reading and drawing alone.
+          const after = (shown, answered) =>
+            median(of.map((entry) => entry[shown] - (entry[answered] ?? entry[shown])));
+          const longAfter = after('shownAfter', 'answeredAfter');
+          const shortAfter = after('shortShownAfter', 'shortAnsweredAfter');
+          console.log(
+            `${''.padEnd(34)} (the answer in by ${median(pick('answeredAfter'))} ms / ${median(pick('shortAnsweredAfter'))} ms; drawn ${longAfter} ms / ${shortAfter} ms after it, ${signed(longAfter - shortAfter)} ms)`,
           );
           const sends = pick('send');
           console.log(line('chat thread: send from top', sends));

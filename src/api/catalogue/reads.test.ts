@@ -6,7 +6,7 @@ import {
 } from '@tanstack/react-query';
 import { createQueryClient } from '../../app/queryClient';
 import { loadDemo } from '../demo/load';
-import type { TrainingSummary } from '../records';
+import type { ChatMessage, TrainingSummary } from '../records';
 import {
   CHAT_POLL_MS,
   PAYMENT_POLL_MS,
@@ -280,6 +280,23 @@ describe('freshness and polling', () => {
     stop();
     await vi.advanceTimersByTimeAsync(3 * CHAT_POLL_MS);
     expect(server.seen).toHaveLength(4);
+  });
+
+  it('a thread polled keeps what did not change: the same list, or the same earlier messages', async () => {
+    const message = (n: number) => ({ id: `m${n}`, chatId: 'c1', authorId: 7, text: `т${n}` });
+    let messages = [message(1), message(2)];
+    fakeSchoolServer(() => ({ body: { messages } }));
+    const { observer } = show<ChatMessage[]>(client, readChatMessages('c1'));
+    await flush();
+    const first = observer.getCurrentResult().data;
+    await vi.advanceTimersByTimeAsync(CHAT_POLL_MS);
+    expect(observer.getCurrentResult().data).toBe(first);
+    messages = [...messages, message(3)];
+    await vi.advanceTimersByTimeAsync(CHAT_POLL_MS);
+    const grown = observer.getCurrentResult().data;
+    expect(grown).toHaveLength(3);
+    expect(grown?.[0]).toBe(first?.[0]);
+    expect(grown?.[1]).toBe(first?.[1]);
   });
 
   it('does not poll the chats in demo mode', async () => {

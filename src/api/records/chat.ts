@@ -89,19 +89,29 @@ export function normalizeChats(body: unknown): ChatSummary[] {
   return listOf(member(body, 'chats'), normalizeChatSummary);
 }
 
+/**
+ * One message, its members set one by one in a fixed order: a long thread reads thousands of
+ * them on every poll, and no intermediate objects are made for the members that are absent.
+ */
 export function normalizeChatMessage(wire: unknown): ChatMessage {
   const message = asRecord(wire);
-  return {
+  const authorId = optionalWireId(message.authorId);
+  const authorRole = optionalText(message.authorRole);
+  const ts = optionalText(message.ts);
+  const reactions = reactionsOf(message.reactions);
+  const isQuestion = optionalBool(message.isQuestion);
+  const read: ChatMessage = {
     id: textId(message.id),
     chatId: textId(message.chatId),
-    ...optionalField('authorId', optionalWireId(message.authorId)),
-    authorName: text(message.authorName),
-    ...optionalField('authorRole', optionalText(message.authorRole)),
-    text: text(message.text),
-    ...optionalField('ts', optionalText(message.ts)),
-    ...optionalField('reactions', reactionsOf(message.reactions)),
-    ...optionalField('isQuestion', optionalBool(message.isQuestion)),
-  };
+  } as ChatMessage;
+  if (authorId !== undefined) read.authorId = authorId;
+  read.authorName = text(message.authorName);
+  if (authorRole !== undefined) read.authorRole = authorRole;
+  read.text = text(message.text);
+  if (ts !== undefined) read.ts = ts;
+  if (reactions !== undefined) read.reactions = reactions;
+  if (isQuestion !== undefined) read.isQuestion = isQuestion;
+  return read;
 }
 
 /** In the order received: the threads show them so. */

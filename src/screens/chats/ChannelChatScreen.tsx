@@ -87,7 +87,7 @@ function ChannelThread({ chatId }: { chatId: string }) {
     (message: ChatMessage) => channelItem(message, userId, overrides),
     [userId, overrides],
   );
-  const { groups, loading, send, retry, endRequest } = useParentThread(chatId, toItem);
+  const { groups, total, loading, send, retry, endRequest } = useParentThread(chatId, toItem);
   const toggle = useCallback(
     (messageId: string, emoji: string) =>
       setOverrides((current) => toggleReaction(current, messageId, emoji, baseline)),
@@ -137,6 +137,7 @@ function ChannelThread({ chatId }: { chatId: string }) {
       </div>
       <ThreadMessages
         groups={groups}
+        total={total}
         loading={loading}
         onToggleReaction={toggle}
         onRetry={retry}

@@ -50,7 +50,10 @@ export function CoachChatScreen() {
     (message: ChatMessage) => coachChatItem(message, userId, monogram),
     [userId, monogram],
   );
-  const { groups, loading, send, retry, endRequest } = useParentThread(COACH_CHAT_ID, toItem);
+  const { groups, total, loading, send, retry, endRequest } = useParentThread(
+    COACH_CHAT_ID,
+    toItem,
+  );
 
   return (
     <ThreadPage
@@ -71,7 +74,13 @@ export function CoachChatScreen() {
         text="Держал позицию в защите до конца игры и первым пошёл на подбор."
         footer={`${coach.signature} · ПОСЛЕ ТРЕНИРОВКИ В 19:14`}
       />
-      <ThreadMessages groups={groups} loading={loading} onRetry={retry} endRequest={endRequest} />
+      <ThreadMessages
+        groups={groups}
+        total={total}
+        loading={loading}
+        onRetry={retry}
+        endRequest={endRequest}
+      />
     </ThreadPage>
   );
 }

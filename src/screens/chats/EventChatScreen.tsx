@@ -88,7 +88,7 @@ function EventThread({ chatId }: { chatId: string }) {
     (message: ChatMessage) => eventItem(message, userId, overrides),
     [userId, overrides],
   );
-  const { groups, loading, send, retry, endRequest } = useParentThread(chatId, toItem);
+  const { groups, total, loading, send, retry, endRequest } = useParentThread(chatId, toItem);
   const toggle = useCallback(
     (messageId: string, emoji: string) =>
       setOverrides((current) => toggleReaction(current, messageId, emoji, baseline)),
@@ -131,6 +131,7 @@ function EventThread({ chatId }: { chatId: string }) {
     >
       <ThreadMessages
         groups={groups}
+        total={total}
         loading={loading}
         onToggleReaction={toggle}
         onRetry={retry}

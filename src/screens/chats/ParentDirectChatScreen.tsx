@@ -38,7 +38,10 @@ function DirectThread({ chatId }: { chatId: string }) {
     },
     [userId, profile.initials],
   );
-  const { groups, loading, empty, send, retry, endRequest } = useParentThread(chatId, toItem);
+  const { groups, total, loading, empty, send, retry, endRequest } = useParentThread(
+    chatId,
+    toItem,
+  );
 
   return (
     <ThreadPage
@@ -63,7 +66,13 @@ function DirectThread({ chatId }: { chatId: string }) {
           </p>
         </section>
       )}
-      <ThreadMessages groups={groups} loading={loading} onRetry={retry} endRequest={endRequest} />
+      <ThreadMessages
+        groups={groups}
+        total={total}
+        loading={loading}
+        onRetry={retry}
+        endRequest={endRequest}
+      />
     </ThreadPage>
   );
 }

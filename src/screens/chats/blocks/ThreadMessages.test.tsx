@@ -34,6 +34,12 @@ const numberOf = (row: HTMLElement) =>
 const drawn = () => screen.queryAllByRole('listitem').map(numberOf);
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
 
+/** The first `shown` messages of a thread of `size`, as given while the rest is worked out. */
+const firstOf = (size: number, shown: number) => ({
+  groups: consecutiveDayGroups(Array.from({ length: shown }, (_, n) => item(n))),
+  total: size,
+});
+
 const noop = () => {};
 const draw = (groups: ReturnType<typeof thread>, endRequest = 0) => (
   <ThreadMessages groups={groups} onToggleReaction={noop} endRequest={endRequest} />
@@ -106,6 +112,43 @@ describe('how much of a thread is drawn', () => {
     expect(above).toBeLessThan(rows.length);
     const moved = vi.mocked(window.scrollBy).mock.calls.reduce((sum, [, y]) => sum + Number(y), 0);
     expect(moved).toBe(above * (150 - ROW));
+  });
+});
+
+describe('a thread whose rows are not all worked out yet', () => {
+  it('draws its first rows in their place in the whole, holding the room of the rest', () => {
+    const { groups, total } = firstOf(2000, 35);
+    const { rerender } = render(<ThreadMessages groups={groups} total={total} />);
+    FakeResizeObserver.layOut(() => ROW);
+    expect(drawn()).toEqual(range(0, 17));
+    expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '2000');
+    expect(listHeight()).toBe(2000 * ROW);
+    // The whole list, once worked out, draws the same rows where they were.
+    rerender(<ThreadMessages groups={thread(2000)} total={2000} />);
+    expect(drawn()).toEqual(range(0, 17));
+    expect(listHeight()).toBe(2000 * ROW);
+  });
+
+  it('End pressed meanwhile holds the end until the last rows are there', async () => {
+    const frames = async (count: number) => {
+      for (let i = 0; i < count; i += 1) {
+        await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      }
+    };
+    const { groups, total } = firstOf(2000, 35);
+    const { rerender } = render(<ThreadMessages groups={groups} total={total} />);
+    fireEvent.keyDown(document.body, { key: 'End' });
+    // Longer than a settling of a whole list ever follows the page.
+    await frames(70);
+    const held = vi.mocked(Element.prototype.scrollIntoView).mock.calls.length;
+    await frames(2);
+    expect(vi.mocked(Element.prototype.scrollIntoView).mock.calls.length).toBeGreaterThan(held);
+
+    rerender(<ThreadMessages groups={thread(2000)} total={2000} />);
+    await frames(10);
+    const settled = vi.mocked(Element.prototype.scrollIntoView).mock.calls.length;
+    await frames(5);
+    expect(Element.prototype.scrollIntoView).toHaveBeenCalledTimes(settled);
   });
 });
 

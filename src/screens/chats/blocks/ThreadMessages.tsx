@@ -19,6 +19,11 @@ import styles from './ThreadMessages.module.css';
 
 export interface ThreadMessagesProps {
   groups: readonly DayGroup[];
+  /**
+   * How many rows the whole thread has, when `groups` holds only its first ones (the rest are
+   * still being worked out): they hold their room, and every row states its place in the whole.
+   */
+  total?: number;
   /** Shows the two loading blocks instead of the groups. */
   loading?: boolean;
   onToggleReaction?: (messageId: string, emoji: string) => void;
@@ -132,14 +137,23 @@ const STEADY_FRAMES = 5;
 /** What the reader does to move the page: the page is then left where the reader takes it. */
 const READER_MOVES = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
 
+/** Frames a settling follows the page at most while the list is still being worked out. */
+const MOST_FRAMES_WHILE_BUSY = 600;
+
 /**
  * Brings an element into view and keeps it there until the page stops moving around it: rows that
- * come into view are measured, and the list's height corrected, a frame later. Not tied to a
- * render, so a poll right after a send cannot swallow it; the reader scrolling away ends it.
+ * come into view are measured, and the list's height corrected, a frame later; while `busy` (rows
+ * of the list not worked out yet) the page is not taken as settled. Not tied to a render, so a
+ * poll right after a send cannot swallow it; the reader scrolling away ends it.
  */
-function settleInView(mark: HTMLElement | null, block: ScrollLogicalPosition) {
+function settleInView(
+  mark: HTMLElement | null,
+  block: ScrollLogicalPosition,
+  busy: () => boolean = () => false,
+) {
   let steady = 0;
   let frames = 0;
+  let busyFrames = 0;
   let left = false;
   const leave = () => {
     left = true;
@@ -147,12 +161,18 @@ function settleInView(mark: HTMLElement | null, block: ScrollLogicalPosition) {
   const stop = () => READER_MOVES.forEach((type) => window.removeEventListener(type, leave));
   const step = () => {
     // Watched from the first frame on: the key or tap that asked for the end is not a move away.
-    if (frames === 0) {
+    if (frames === 0 && busyFrames === 0) {
       READER_MOVES.forEach((type) => window.addEventListener(type, leave, { passive: true }));
     }
     if (left || !mark?.isConnected) return stop();
     const before = mark.getBoundingClientRect().bottom;
     mark.scrollIntoView({ block });
+    if (busy() && busyFrames < MOST_FRAMES_WHILE_BUSY) {
+      busyFrames += 1;
+      steady = 0;
+      requestAnimationFrame(step);
+      return;
+    }
     steady = mark.getBoundingClientRect().bottom === before ? steady + 1 : 0;
     frames += 1;
     if (steady < STEADY_FRAMES && frames < 60) requestAnimationFrame(step);
@@ -169,7 +189,12 @@ function typingInto(target: EventTarget | null): boolean {
   );
 }
 
-const NO_GROUPS: readonly DayGroup[] = [];
+interface Shown {
+  groups: readonly DayGroup[];
+  total: number;
+}
+
+const NOTHING_SHOWN: Shown = { groups: [], total: 0 };
 
 type Direction = 'previous' | 'next';
 
@@ -188,6 +213,7 @@ const MORE_LABEL: Record<Direction, string> = {
  */
 export function ThreadMessages({
   groups,
+  total = 0,
   loading = false,
   onToggleReaction,
   onRetry,
@@ -195,11 +221,19 @@ export function ThreadMessages({
 }: ThreadMessagesProps) {
   // A long answer is drawn in a render that yields to the browser, so the start goes on; so is
   // the first one, which would otherwise join the screen's own first drawing.
-  const shown = useDeferredValue(groups, NO_GROUPS);
-  const rows = useMemo(() => (loading ? [] : threadRows(shown)), [loading, shown]);
-  const count = rows.length;
+  const given = useMemo(() => ({ groups, total }), [groups, total]);
+  const shown = useDeferredValue(given, NOTHING_SHOWN);
+  const rows = useMemo(() => (loading ? [] : threadRows(shown.groups)), [loading, shown]);
+  // Rows beyond `rows` are not worked out yet: they are never drawn, only their room is held.
+  const ready = rows.length;
+  const count = loading ? 0 : Math.max(ready, shown.total);
   const end = useRef<HTMLDivElement>(null);
-  const { list, windowed, offsets, view, observer, setFrozen } = useRowWindow(rows);
+  // Whether rows are still being worked out, for a settling at the end that began before.
+  const busy = useRef(false);
+  useEffect(() => {
+    busy.current = ready < count;
+  }, [ready, count]);
+  const { list, windowed, offsets, view, observer, setFrozen } = useRowWindow(rows, count);
 
   // The row holding keyboard focus, and the one to be focused after "show the next/previous".
   const [focused, setFocused] = useState<number | null>(null);
@@ -209,7 +243,7 @@ export function ThreadMessages({
   const kept: RowSpan[] = [view];
   if (focused !== null) kept.push({ from: focused - FOCUS_REACH, to: focused + FOCUS_REACH + 1 });
   if (focusTarget) kept.push({ from: focusTarget.index, to: focusTarget.index + 1 });
-  const spans = drawnSpans(kept, count);
+  const spans = drawnSpans(kept, ready);
   const first = spans[0]?.from ?? 0;
   const last = spans[spans.length - 1]?.to ?? 0;
 
@@ -242,7 +276,7 @@ export function ThreadMessages({
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'End' || event.altKey || event.metaKey || event.shiftKey) return;
       if (typingInto(event.target)) return;
-      settleInView(end.current, 'end');
+      settleInView(end.current, 'end', () => busy.current);
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
@@ -253,7 +287,7 @@ export function ThreadMessages({
   useEffect(() => {
     if (endRequest === scrolledFor.current) return;
     scrolledFor.current = endRequest;
-    settleInView(end.current, 'end');
+    settleInView(end.current, 'end', () => busy.current);
   }, [endRequest]);
 
   // Out of sight until focused, then right at the edge of the drawn rows, over the room of the

@@ -1,5 +1,5 @@
 import type { ChatMessage } from '../../../api/records';
-import type { LocalEcho, ThreadItem } from './thread';
+import type { LocalEcho } from './thread';
 
 /** A message of the server's list, as far as the matching needs it. */
 export interface ServerCopy {
@@ -48,15 +48,27 @@ export function shownEchoes(
   });
 }
 
-/** The echoes still drawn: only a message the thread draws as the viewer's own is their copy. */
+/**
+ * The echoes still drawn: only a message the thread draws as the viewer's own is their copy. Only
+ * the messages that could be a copy (of an echo's text, or named by a send's answer) are asked
+ * whether they are the viewer's own, so a long thread is not worked through for a few echoes.
+ */
 export function ownEchoes(
   messages: readonly ChatMessage[],
-  items: readonly ThreadItem[],
+  isOwn: (message: ChatMessage) => boolean,
   echoes: readonly LocalEcho[],
 ): LocalEcho[] {
   if (echoes.length === 0) return [];
+  const texts = new Set<string>();
+  const named = new Set<string>();
+  for (const echo of echoes) {
+    texts.add(echo.text);
+    if (echo.serverId !== undefined) named.add(echo.serverId);
+  }
   return shownEchoes(
-    messages.filter((_, index) => items[index]?.from === 'me'),
+    messages.filter(
+      (message) => (texts.has(message.text) || named.has(message.id)) && isOwn(message),
+    ),
     echoes,
   );
 }

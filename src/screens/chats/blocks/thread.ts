@@ -59,31 +59,38 @@ export interface DayGroup {
   items: ThreadItem[];
 }
 
+/** Day separators by local calendar day (year × 10 000 + month × 100 + day). */
+const headingsByDay = new Map<number, string>();
+/** Each item's separator: items are kept from build to build, their day is worked out once. */
+const itemDays = new WeakMap<ThreadItem, string>();
+
 /**
- * dayHeading for one build of a thread: each calendar day is formatted once, not once per message
- * (a long thread has thousands of messages over a few dozen days).
+ * The day separator of one item: dayHeading, formatted once per calendar day, not once per
+ * message (a long thread has thousands of messages over a few dozen days).
  */
-function dayLabels(): (ts: string | undefined) => string {
-  const byDay = new Map<string, string>();
-  return (ts) => {
-    const date = parseDateText(ts);
-    if (!date) return '';
-    const day = `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
-    let label = byDay.get(day);
+export function dayLabelOf(item: ThreadItem): string {
+  let label = itemDays.get(item);
+  if (label !== undefined) return label;
+  const date = parseDateText(item.ts);
+  if (date) {
+    const day = date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
+    label = headingsByDay.get(day);
     if (label === undefined) {
       label = dayHeading(date);
-      byDay.set(day, label);
+      headingsByDay.set(day, label);
     }
-    return label;
-  };
+  } else {
+    label = '';
+  }
+  itemDays.set(item, label);
+  return label;
 }
 
 /** The parent threads: a new group whenever the day changes along the list. */
 export function consecutiveDayGroups(items: readonly ThreadItem[]): DayGroup[] {
   const groups: DayGroup[] = [];
-  const labelOf = dayLabels();
   for (const item of items) {
-    const label = labelOf(item.ts);
+    const label = dayLabelOf(item);
     const last = groups[groups.length - 1];
     if (last && last.label === label) last.items.push(item);
     else groups.push({ label, items: [item] });
@@ -94,9 +101,8 @@ export function consecutiveDayGroups(items: readonly ThreadItem[]): DayGroup[] {
 /** The coach threads: every message of one day under one separator, days by first appearance. */
 export function gatheredDayGroups(items: readonly ThreadItem[]): DayGroup[] {
   const byLabel = new Map<string, DayGroup>();
-  const labelOf = dayLabels();
   for (const item of items) {
-    const label = labelOf(item.ts);
+    const label = dayLabelOf(item);
     const group = byLabel.get(label);
     if (group) group.items.push(item);
     else byLabel.set(label, { label, items: [item] });
@@ -211,7 +217,7 @@ export function reuseItems(
   const byId = new Map<string, ThreadItem>();
   const items = next.map((item) => {
     const before = previous.get(item.id);
-    const kept = before && sameItem(before, item) ? before : item;
+    const kept = before && (before === item || sameItem(before, item)) ? before : item;
     byId.set(kept.id, kept);
     return kept;
   });

@@ -28,15 +28,21 @@ export function threadRows(groups: readonly DayGroup[]): ThreadRow[] {
   return rows;
 }
 
-/** Where each row begins (and, last, where the list ends), from the heights measured so far. */
+/**
+ * Where each of `count` rows begins (and, last, where the list ends), from the heights measured
+ * so far; rows beyond `rows`, not worked out yet, take the estimate.
+ */
 export function rowOffsets(
   rows: readonly ThreadRow[],
   heights: ReadonlyMap<string, number>,
+  count = rows.length,
 ): Float64Array {
-  const offsets = new Float64Array(rows.length + 1);
-  for (let i = 0; i < rows.length; i += 1) {
-    offsets[i + 1] =
-      (offsets[i] ?? 0) + (heights.get((rows[i] as ThreadRow).key) ?? ESTIMATED_ROW_PX);
+  const offsets = new Float64Array(count + 1);
+  let at = 0;
+  for (let i = 0; i < count; i += 1) {
+    const row = rows[i];
+    at += (row && heights.size > 0 ? heights.get(row.key) : undefined) ?? ESTIMATED_ROW_PX;
+    offsets[i + 1] = at;
   }
   return offsets;
 }

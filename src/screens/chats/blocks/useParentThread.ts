@@ -1,12 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { readChatMessages } from '../../../api/catalogue';
 import type { ChatMessage } from '../../../api/records';
-import { echoItem, type ThreadItem } from './thread';
-import { ownEchoes } from './echoMatch';
-import { useDayGroups, useLocalEchoes } from './useThread';
+import { echoItem, type LocalEcho, type ThreadItem } from './thread';
+import { useLocalEchoes, useThreadGroups } from './useThread';
 
 const NO_MESSAGES: ChatMessage[] = [];
+
+const ownItem = (echo: LocalEcho) => echoItem(echo, 'me-');
 
 /**
  * A parent thread's messages, echoes and send. `toItem` must be memoised: it turns one server
@@ -17,13 +18,7 @@ export function useParentThread(chatId: string, toItem: (message: ChatMessage) =
   const messages = data ?? NO_MESSAGES;
   const { echoes, send: sendEcho, retry } = useLocalEchoes(chatId, 'me-', messages);
   const [endRequest, setEndRequest] = useState(0);
-
-  const items = useMemo(() => {
-    const serverItems = messages.map(toItem);
-    const echoItems = ownEchoes(messages, serverItems, echoes).map((e) => echoItem(e, 'me-'));
-    return [...serverItems, ...echoItems];
-  }, [messages, echoes, toItem]);
-  const groups = useDayGroups(items);
+  const { groups, total } = useThreadGroups(messages, echoes, toItem, ownItem);
 
   const send = useCallback(
     (text: string) => {
@@ -36,5 +31,5 @@ export function useParentThread(chatId: string, toItem: (message: ChatMessage) =
 
   // A chat id that reads nothing is not loading: the thread is empty and the composer works.
   const loading = isPending && chatId !== '';
-  return { groups, loading, empty: !loading && items.length === 0, send, retry, endRequest };
+  return { groups, total, loading, empty: !loading && total === 0, send, retry, endRequest };
 }

@@ -4,6 +4,15 @@ import { ESTIMATED_ROW_PX, rowAt, rowOffsets, type RowSpan, type ThreadRow } fro
 /** Rows are drawn this far beyond the screen's edges, so a fling finds them drawn already. */
 const OVERSCAN_PX = 600;
 
+/** No bubble with its row's spacing is drawn lower than this. */
+const SMALLEST_ROW_PX = 40;
+
+/** How many rows the first screen of a list can need at most: the screen and the overscan below. */
+export function rowsForFirstScreen(): number {
+  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return Math.ceil((height + OVERSCAN_PX) / SMALLEST_ROW_PX);
+}
+
 /** The engine keeps the reader's place itself when something above it changes height. */
 const anchorsScroll = () =>
   typeof CSS !== 'undefined' && typeof CSS.supports === 'function'
@@ -33,21 +42,26 @@ function initialView(offsets: Float64Array, count: number, windowed: boolean): R
 
 /**
  * The window of a long list of rows in the page's own scroll: which rows are on the screen, from
- * the heights of those drawn so far (the others count as an estimate). A row growing above the
+ * the heights of those drawn so far (the others count as an estimate). `count` rows in all: the
+ * ones beyond `rows` are not worked out yet, and hold their estimated room. A row growing above the
  * reader moves the page with it, so what the reader looks at stays put: the engine does this where
  * it can, and the list does it where it cannot.
  */
-export function useRowWindow(rows: readonly ThreadRow[]): RowWindow {
+export function useRowWindow(rows: readonly ThreadRow[], count = rows.length): RowWindow {
   const list = useRef<HTMLDivElement>(null);
   const [windowed] = useState(() => typeof ResizeObserver !== 'undefined');
   // Heights by row key as the rows were last laid out: the observer's own record, and a copy
   // taken when it changes, which the offsets are worked out from.
   const [measured] = useState(() => new Map<string, number>());
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
-  const offsets = useMemo(() => rowOffsets(rows, heights), [rows, heights]);
+  const offsets = useMemo(() => rowOffsets(rows, heights, count), [rows, heights, count]);
   const latest = useRef(offsets);
-  const [view, setView] = useState(() => initialView(offsets, rows.length, windowed));
+  const [view, setView] = useState(() => initialView(offsets, count, windowed));
   const frozen = useRef(false);
+  // The first rows drawn are those on the screen alone; the overscan follows once they are
+  // measured (every row's first measure comes a frame after it is drawn), so the first drawing
+  // carries no more than the screen.
+  const placed = useRef(false);
 
   const update = useCallback(() => {
     const element = list.current;
@@ -60,7 +74,9 @@ export function useRowWindow(rows: readonly ThreadRow[]): RowWindow {
     if (!element || frozen.current) return;
     const top = element.getBoundingClientRect().top;
     const from = count === 0 ? 0 : rowAt(current, -top - OVERSCAN_PX);
-    const to = count === 0 ? 0 : rowAt(current, window.innerHeight - top + OVERSCAN_PX) + 1;
+    const below = placed.current ? OVERSCAN_PX : 0;
+    const to = count === 0 ? 0 : rowAt(current, window.innerHeight - top + below) + 1;
+    if (to > 0) placed.current = true;
     setView((view) => (view.from === from && view.to === to ? view : { from, to }));
   }, [windowed]);
 
