@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { double, storeSignIn } from '../support/app';
 import type { LiveCase } from './liveCases';
 import { decodePng, encodePng } from '../../scripts/png.mjs';
+import { imageFor } from '../school-server/media.mjs';
 import { PROOF_INSTANT } from './instant.mjs';
 
 interface Picture {
@@ -67,6 +68,44 @@ function restResizeLoops() {
       });
     }
   };
+}
+
+/**
+ * A fixed picture for an address outside: the double's picture of its path, drawn at the size the
+ * address asks for (a photo host's address ends in /width/height), so it sits on the screen as the
+ * real photo would.
+ */
+function outsidePicture(pathname: string): Buffer {
+  const small: Picture = decodePng(imageFor(pathname));
+  const [, w, h] = /\/(\d{1,4})\/(\d{1,4})\/?$/.exec(pathname) ?? [];
+  const width = Number(w) || small.width;
+  const height = Number(h) || small.height;
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y += 1) {
+    const row = Math.floor((y * small.height) / height) * small.width;
+    for (let x = 0; x < width; x += 1) {
+      const from = (row + Math.floor((x * small.width) / width)) * 4;
+      small.data.copy(data, (y * width + x) * 4, from, from + 4);
+    }
+  }
+  return encodePng({ width, height, data });
+}
+
+/**
+ * Keeps the page on this machine. The demo data's photos live on a photo host the machine may not
+ * reach, and whether such a request fails at once, late or never is chance (an image that never
+ * settles keeps the page loading). Each such picture is answered at once with a fixed picture made
+ * from its address: the screen is taken with a photo in its place, as a user online sees it.
+ * Anything else from outside is refused at once.
+ */
+async function stayLocal(page: Page) {
+  const outside = (url: URL) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost';
+  await page.route(outside, (route) => {
+    const request = route.request();
+    if (request.resourceType() !== 'image') return route.abort('internetdisconnected');
+    const body = outsidePicture(new URL(request.url()).pathname);
+    return route.fulfill({ status: 200, contentType: 'image/png', body });
+  });
 }
 
 /** Counts the page's requests in flight, to wait for a moment with none. */
@@ -170,6 +209,7 @@ export function captureAll(build: 'demo' | 'live', cases: LiveCase[]): void {
         test(screenCase.name, async ({ page }) => {
           const { path, signIn, ready, ui } = screenCase;
           const quiet = trackRequests(page);
+          await stayLocal(page);
           await page.setViewportSize({ width: size.width, height: size.height });
           await page.emulateMedia({ reducedMotion: 'reduce' });
           await page.clock.setFixedTime(PROOF_INSTANT);

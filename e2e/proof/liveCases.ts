@@ -21,6 +21,7 @@ const LIVE_PATHS: Record<string, string> = {
   '/coach/player/child-misha': '/coach/player/501',
   '/coach/feedback?childId=pl-timur': '/coach/feedback?childId=503',
   '/lobby/lobby-winter-cup': '/lobby/301',
+  '/lobby/lobby-gathering': '/lobby/302',
   '/lobby/lobby-camp': '/lobby/303',
   '/lobby/lobby-autumn-cup': '/lobby/304',
 };
@@ -31,6 +32,8 @@ const shows = (text: string, screen?: string) => async (page: Page) => {
 };
 
 const CUP = 'Кубок Вирмалы U7';
+/** The double's family: the second child is the first one's sister. */
+const SECOND_CHILD = { activeChildId: '502', ownerId: 101, readLightningIds: [] };
 
 const LIVE_CHANGES: Record<string, Partial<LiveCase>> = {
   ChannelChatScreen: { ready: shows('На турнир можем подвезти двоих ребят, пишите.') },
@@ -38,7 +41,12 @@ const LIVE_CHANGES: Record<string, Partial<LiveCase>> = {
   ParentDirectChatScreen: { ready: shows('Напишите, как решите') },
   CoachThreadScreen: { ready: shows('А какой размер формы заказывать на турнир?') },
   // The double's first child is in no open lobby; her sister is in the camp's.
-  'LobbyScreen of a lobby the child is in': { ui: { activeChildId: '502', ownerId: 101 } },
+  'LobbyScreen of a lobby the child is in': { ui: SECOND_CHILD },
+  'ParentHomeScreen of the second child': {
+    ui: SECOND_CHILD,
+    ready: shows('СОНЯ · РАНГ СЕЗОНА'),
+  },
+  'SeasonResultScreen of the second child': { ui: SECOND_CHILD },
   'AttendanceMarkingScreen with an absent child': {
     ready: async (page) => {
       await page.getByRole('button', { name: 'Артём Белов: присутствовал' }).tap();
