@@ -7,11 +7,18 @@ import { PORTS, RESULTS_DIR } from './e2e/ports.mjs';
 // build and in the live build against the double. Not part of the end-to-end suite.
 // Every tile drawn whole, whatever was drawn before: a repaint of part of a tile can shade an edge a
 // little differently from one run to the next. Colours in sRGB whatever the machine's profile.
+// Animations run on the page's own thread: run on the compositor's, they left a photo drawn scaled
+// down a little differently from one run to the next (the edges within it a shade apart).
 const steady = {
   ...phone,
   launchOptions: {
     executablePath: findChromium(),
-    args: [...CHROMIUM_ARGS, '--disable-partial-raster', '--force-color-profile=srgb'],
+    args: [
+      ...CHROMIUM_ARGS,
+      '--disable-partial-raster',
+      '--force-color-profile=srgb',
+      '--disable-threaded-animation',
+    ],
   },
 };
 
