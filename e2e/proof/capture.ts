@@ -146,6 +146,15 @@ async function picturesReady(page: Page) {
       }),
     );
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    // Everything painted anew now that every picture is in: a box painted while its picture was
+    // still coming keeps the choices made then (its background drawn under a picture that hides it
+    // or not), and a rounded corner shades a little differently for each.
+    const root = document.documentElement.style;
+    const visibility = root.visibility;
+    root.visibility = 'hidden';
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    root.visibility = visibility;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
   });
 }
 
