@@ -3,29 +3,25 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-/**
- * A relative import that reaches `src/<folder>` from anywhere in `src`; `except` names the
- * subfolders that stay open (`into('api', 'records')`: the records, not the transport).
- */
-const into = (folder, except) =>
-  `^\\.{1,2}/(\\.\\./)*${folder}(${except ? `/(?!(${except})(/|$))` : '/'}|$)`;
+/** An import of `src/<folder>` from the source root; `except` names the subfolders that stay open. */
+const into = (folder, except) => `^#/${folder}(${except ? `/(?!(${except})(/|$))` : '/'}|$)`;
 
-/** Anything outside the importing file's own folder. */
-const OUTSIDE = '^\\.\\./';
+/** An import of anything of the app outside the given folders. */
+const outside = (...folders) => `^#/(?!(${folders.join('|')})(/|$))`;
+
+/** Inside `src`, a module outside the importing file's folder is named from the source root. */
+const NO_CLIMB = {
+  regex: '^\\.\\./',
+  message: 'Name a module outside this folder from the source root: #/<folder>/<module>.',
+};
 
 const SCREEN_TRANSPORT = {
-  group: ['**/api/client', '**/api/demo', '**/api/demo/*'],
+  regex: into('api/(client|demo)'),
   message: 'Screens use the catalogue, not the transport or the demo data.',
 };
 
 /** Tests and their helpers wire the layers together, as the app does. */
-const TEST_FILES = [
-  '**/*.test.{ts,tsx}',
-  'src/test/**',
-  '**/testing/**',
-  '**/testing.tsx',
-  '**/*TestKit.tsx',
-];
+const TEST_FILES = ['**/*.test.{ts,tsx}', 'src/test/**', '**/testing/**'];
 
 const DATA_LAYER = [
   {
@@ -46,16 +42,26 @@ const DATA_LAYER = [
 const LAYERS = [
   {
     files: ['src/platform/**'],
-    patterns: [{ regex: OUTSIDE, message: 'The platform layer imports nothing else of the app.' }],
+    patterns: [
+      {
+        regex: outside('platform'),
+        message: 'The platform layer imports nothing else of the app.',
+      },
+    ],
   },
   {
     files: ['src/ui/format/**'],
-    patterns: [{ regex: OUTSIDE, message: 'The text rules import nothing else of the app.' }],
+    patterns: [
+      { regex: outside('ui/format'), message: 'The text rules import nothing else of the app.' },
+    ],
   },
   {
     files: ['src/state/**'],
     patterns: [
-      { regex: '^\\.\\./(?!platform(/|$))', message: 'The stores import only the platform layer.' },
+      {
+        regex: outside('state', 'platform'),
+        message: 'The stores import only the platform layer.',
+      },
     ],
   },
   {
@@ -66,9 +72,8 @@ const LAYERS = [
   {
     files: ['src/api/records/**'],
     patterns: [
-      ...DATA_LAYER,
       {
-        regex: '^\\.\\./(?!\\.\\./)',
+        regex: outside('api/records', 'ui/format'),
         message:
           'The records are pure: the server address and the transport stay with the catalogue.',
       },
@@ -134,10 +139,14 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_CLIMB] }] },
+  },
+  {
     // Screens reach the server only through the catalogue and the one-off calls.
     files: ['src/screens/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [SCREEN_TRANSPORT] }],
+      'no-restricted-imports': ['error', { patterns: [NO_CLIMB, SCREEN_TRANSPORT] }],
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Screens never fetch; use the catalogue.' },
@@ -147,6 +156,6 @@ export default tseslint.config(
   ...LAYERS.map(({ files, ignores = [], patterns }) => ({
     files: files.map((folder) => `${folder}/*.{ts,tsx}`),
     ignores: [...ignores, ...TEST_FILES],
-    rules: { 'no-restricted-imports': ['error', { patterns }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_CLIMB, ...patterns] }] },
   })),
 );

@@ -12,6 +12,7 @@ import {
 import { precompress } from './build/precompress.ts';
 import { readRouteTable } from './build/routeTable.ts';
 import { screenGroups, type ScreenGroup } from './build/screenGroups.ts';
+import { sourceAlias } from './build/sourceAlias.ts';
 import { startChunk } from './build/startChunk.ts';
 
 /** The page's Content-Security-Policy: scripts only from the app, connections only to the app and the school's server. */
@@ -108,7 +109,7 @@ export default defineConfig(async ({ mode, command }) => {
       ...(native ? [] : [precompress()]),
     ],
     resolve: {
-      alias: command === 'build' ? [routerProductionAlias] : [],
+      alias: command === 'build' ? [sourceAlias, routerProductionAlias] : [sourceAlias],
     },
     build: {
       outDir: process.env.VELMORA_OUT_DIR ?? (native ? 'dist-native/app' : 'dist'),

@@ -96,7 +96,9 @@ describe('the scripts a first screen runs at once', () => {
       'index.html': { type: 'asset' as const, source: PAGE },
       'assets/index.js': chunk('assets/index.js', '/src/main.tsx'),
       'assets/Home.js': css(
-        chunk('assets/Home.js', '/src/screens/parent/ParentHomeScreen.tsx', ['assets/parent.js']),
+        chunk('assets/Home.js', '/src/screens/parent/home/ParentHomeScreen.tsx', [
+          'assets/parent.js',
+        ]),
         'assets/Home.css',
       ),
       'assets/parent.js': css(
@@ -118,16 +120,20 @@ describe('the scripts a first screen runs at once', () => {
     const bundle = {
       'assets/index.js': chunk('assets/index.js', '/src/main.tsx', ['assets/start.js']),
       'assets/start.js': chunk('assets/start.js', null),
-      'assets/Welcome.js': chunk('assets/Welcome.js', '/src/screens/onboarding/WelcomeScreen.tsx', [
-        'assets/kit.js',
-      ]),
-      'assets/Login.js': chunk('assets/Login.js', '/src/screens/onboarding/LoginScreen.tsx', [
+      'assets/Welcome.js': chunk(
+        'assets/Welcome.js',
+        '/src/screens/onboarding/welcome/WelcomeScreen.tsx',
+        ['assets/kit.js'],
+      ),
+      'assets/Login.js': chunk('assets/Login.js', '/src/screens/onboarding/login/LoginScreen.tsx', [
         'assets/kit.js',
       ]),
       'assets/kit.js': chunk('assets/kit.js', null),
-      'assets/Gallery.js': chunk('assets/Gallery.js', '/src/screens/gallery/GalleryScreen.tsx', [
-        'assets/kit.js',
-      ]),
+      'assets/Gallery.js': chunk(
+        'assets/Gallery.js',
+        '/src/screens/parent/gallery/GalleryScreen.tsx',
+        ['assets/kit.js'],
+      ),
     };
     generate(bundle);
     const marked = Object.values(bundle)
@@ -157,9 +163,11 @@ describe('the renderer the entry imports later', () => {
       'assets/client.js': chunk('assets/client.js', '/app/node_modules/react-dom/client.js', [
         'assets/start.js',
       ]),
-      'assets/Welcome.js': chunk('assets/Welcome.js', '/src/screens/onboarding/WelcomeScreen.tsx', [
-        'assets/start.js',
-      ]),
+      'assets/Welcome.js': chunk(
+        'assets/Welcome.js',
+        '/src/screens/onboarding/welcome/WelcomeScreen.tsx',
+        ['assets/start.js'],
+      ),
     };
     generate(bundle);
     const page = String(bundle['index.html'].source);
@@ -180,9 +188,12 @@ describe('the fonts a signed-out first screen paints with', () => {
     const bundle = {
       'index.html': { type: 'asset' as const, source: PAGE },
       'assets/index.js': chunk('assets/index.js', '/src/main.tsx'),
-      'assets/Welcome.js': chunk('assets/Welcome.js', '/src/screens/onboarding/WelcomeScreen.tsx'),
-      'assets/Login.js': chunk('assets/Login.js', '/src/screens/onboarding/LoginScreen.tsx'),
-      'assets/Home.js': chunk('assets/Home.js', '/src/screens/parent/ParentHomeScreen.tsx'),
+      'assets/Welcome.js': chunk(
+        'assets/Welcome.js',
+        '/src/screens/onboarding/welcome/WelcomeScreen.tsx',
+      ),
+      'assets/Login.js': chunk('assets/Login.js', '/src/screens/onboarding/login/LoginScreen.tsx'),
+      'assets/Home.js': chunk('assets/Home.js', '/src/screens/parent/home/ParentHomeScreen.tsx'),
       'assets/jetbrains-mono-cyrillic-wght-normal-a1.woff2': font,
       'assets/jetbrains-mono-caps-wght-normal-b2.woff2': font,
       'assets/jetbrains-mono-latin-wght-normal-c3.woff2': font,
@@ -213,9 +224,12 @@ describe('the first screen the boot script picks for the root', () => {
     const bundle = {
       'index.html': { type: 'asset' as const, source: PAGE },
       'assets/index.js': chunk('assets/index.js', '/src/main.tsx'),
-      'assets/Welcome.js': chunk('assets/Welcome.js', '/src/screens/onboarding/WelcomeScreen.tsx'),
-      'assets/Home.js': chunk('assets/Home.js', '/src/screens/parent/ParentHomeScreen.tsx'),
-      'assets/Coach.js': chunk('assets/Coach.js', '/src/screens/coach/CoachHomeScreen.tsx'),
+      'assets/Welcome.js': chunk(
+        'assets/Welcome.js',
+        '/src/screens/onboarding/welcome/WelcomeScreen.tsx',
+      ),
+      'assets/Home.js': chunk('assets/Home.js', '/src/screens/parent/home/ParentHomeScreen.tsx'),
+      'assets/Coach.js': chunk('assets/Coach.js', '/src/screens/coach/home/CoachHomeScreen.tsx'),
     };
     generate(bundle);
     const source = /<script>([\s\S]*?)<\/script>/.exec(String(bundle['index.html'].source))?.[1];

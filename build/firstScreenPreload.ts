@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import type { FirstScreen, ScreenRoute, Shell } from '../src/app/screenRoutes';
-import { COACH_ROLES, HOME_PATHS } from '../src/state/homePath';
+import type { FirstScreen, ScreenRoute, Shell } from '../src/app/screenRoutes.ts';
+import { COACH_ROLES, HOME_PATHS } from '../src/state/homePath.ts';
 
 /** The source files of the shells, which a first screen inside one loads with it. */
 const SHELL_FILES: Record<Exclude<Shell, 'outside'>, string> = {

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 import type { ScreenRoute } from '../src/app/screenRoutes';
+import { sourceAlias } from './sourceAlias.ts';
 
 const TABLE = fileURLToPath(new URL('../src/app/screenRoutes.ts', import.meta.url));
 
@@ -9,6 +10,9 @@ const TABLE = fileURLToPath(new URL('../src/app/screenRoutes.ts', import.meta.ur
  * the table: bundled with this configuration, the lines' lazy imports would pull every screen in.
  */
 export async function readRouteTable(): Promise<readonly ScreenRoute[]> {
-  const { module } = await runnerImport<typeof import('../src/app/screenRoutes')>(TABLE);
+  const { module } = await runnerImport<typeof import('../src/app/screenRoutes')>(TABLE, {
+    configFile: false,
+    resolve: { alias: [sourceAlias] },
+  });
   return module.screenRoutes;
 }

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { useAuthStore } from '../state/authStore';
+import { useAuthStore } from '#/state/authStore';
 import {
   confirmPasswordReset,
   deleteAccount,
@@ -10,7 +10,7 @@ import {
   toSignInAnswer,
 } from './account';
 import { DEMO_DELAY_MS } from './client';
-import { listen, server } from '../test/school';
+import { listen, server } from '#/test/school';
 
 const BASE = 'https://school.test';
 const bodies: Array<{ method: string; path: string; body: string }> = [];

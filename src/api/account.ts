@@ -1,4 +1,4 @@
-import { toRole, type SessionUser } from '../state/authStore';
+import { toRole, type SessionUser } from '#/state/authStore';
 import { DEMO_DELAY_MS, apiDelete, apiPost } from './client';
 import { liveMode } from './mode';
 import { demoIds } from './demo/ids';

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { createFakePlatform } from '../platform/fakePlatform';
-import { usePlatformForTests } from '../platform';
-import { useAuthStore } from '../state/authStore';
-import { useUiStore } from '../state/uiStore';
+import { createFakePlatform } from '#/platform/fakePlatform';
+import { usePlatformForTests } from '#/platform';
+import { useAuthStore } from '#/state/authStore';
+import { useUiStore } from '#/state/uiStore';
 import {
   ApiError,
   apiDelete,
@@ -14,7 +14,7 @@ import {
   REQUEST_TIMEOUT_MS,
   startPayment,
 } from './client';
-import { listen, server } from '../test/school';
+import { listen, server } from '#/test/school';
 
 const BASE = 'https://school.test';
 const user = { id: 5, role: 'parent' as const, phone: '+7' };

@@ -1,5 +1,5 @@
-import { openOutsidePage } from '../platform';
-import { session } from '../state/authStore';
+import { openOutsidePage } from '#/platform';
+import { session } from '#/state/authStore';
 import { apiBaseUrl } from './config';
 import { liveMode } from './mode';
 import { member } from './records/coerce';

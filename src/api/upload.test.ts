@@ -1,5 +1,5 @@
-import { useAuthStore } from '../state/authStore';
-import { fakeSchoolServer } from '../test/school';
+import { useAuthStore } from '#/state/authStore';
+import { fakeSchoolServer } from '#/test/school';
 import { ApiError, NoConnectionError } from './client';
 import { apiPostFormWithProgress, UPLOAD_STALL_MS } from './upload';
 

@@ -1,4 +1,4 @@
-import { session } from '../state/authStore';
+import { session } from '#/state/authStore';
 import {
   ApiError,
   DEMO_DELAY_MS,

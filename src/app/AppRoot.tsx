@@ -1,11 +1,11 @@
 import { QueryClientContext } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { BrowserRouter } from 'react-router';
-import { platform } from '../platform';
-import { useAuthStore } from '../state/authStore';
+import { platform } from '#/platform';
+import { useAuthStore } from '#/state/authStore';
 import { useDataClient } from './dataClient';
 import { installImageMarker } from './imageMarker';
-import { preloadActivityDraft } from '../state/activityDraftPreload';
+import { preloadActivityDraft } from '#/state/activityDraftPreload';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { ReportSheetHost } from './ReportSheetHost';
 import { AppRoutes, BASE_PATH } from './routes';

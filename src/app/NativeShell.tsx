@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useLocation, useNavigate, type NavigateFunction } from 'react-router';
-import { platform } from '../platform';
-import { paymentReturnState } from '../screens/parent/shared/paymentReturn';
-import { useAuthStore } from '../state/authStore';
+import { platform } from '#/platform';
+import { paymentReturnState } from '#/screens/parent/shared/paymentReturn';
+import { useAuthStore } from '#/state/authStore';
 import {
   allowedTarget,
   backAction,

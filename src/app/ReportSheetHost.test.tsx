@@ -1,10 +1,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
-import { fakeSchoolServer } from '../test/school';
-import { useAuthStore } from '../state/authStore';
-import { useReportSheetStore } from '../state/reportSheetStore';
-import { createQueryClient } from './queryClient';
+import { fakeSchoolServer } from '#/test/school';
+import { useAuthStore } from '#/state/authStore';
+import { useReportSheetStore } from '#/state/reportSheetStore';
+import { createQueryClient } from '#/api/catalogue/queryClient';
 import { ReportSheetHost } from './ReportSheetHost';
 
 function renderHost(path: string, withCache = true) {

@@ -1,11 +1,11 @@
 import { QueryClientContext } from '@tanstack/react-query';
 import { lazy, Suspense, useContext, useState, type ComponentType } from 'react';
 import { useLocation } from 'react-router';
-import { useAuthStore } from '../state/authStore';
-import { useReportSheetStore } from '../state/reportSheetStore';
+import { useAuthStore } from '#/state/authStore';
+import { useReportSheetStore } from '#/state/reportSheetStore';
 
 const ReportSheet = lazy((): Promise<{ default: ComponentType }> =>
-  import('../screens/chats/report/ReportSheet').then(
+  import('#/screens/chats/report/ReportSheet').then(
     (module) => ({ default: module.ReportSheet }),
     // Without its code (the network gone) the threads stay usable; only the sheet stays shut.
     () => ({ default: () => null }),

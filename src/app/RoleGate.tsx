@@ -1,6 +1,6 @@
 import { Navigate } from 'react-router';
-import { homePath } from '../state/homePath';
-import { useAuthStore } from '../state/authStore';
+import { homePath } from '#/state/homePath';
+import { useAuthStore } from '#/state/authStore';
 
 /** The route "/": sends the user to the welcome screen or the home of their role, replacing itself. */
 export function RoleGate() {

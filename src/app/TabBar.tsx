@@ -1,6 +1,6 @@
 import clsx from 'clsx';
 import { useRef } from 'react';
-import { useFixedBottom } from '../ui/kit/useFixedBottom';
+import { useFixedBottom } from '#/ui/kit/useFixedBottom';
 import type { TabItem } from './tabs';
 import styles from './TabBar.module.css';
 

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { liveMode } from '../api/mode';
+import { liveMode } from '#/api/mode';
 import { startPersistedCache } from './persistedCache';
-import { createQueryClient } from '../api/catalogue/queryClient';
+import { createQueryClient } from '#/api/catalogue/queryClient';
 import { dropCacheOnAccountChange } from './sessionCache';
 
 /**

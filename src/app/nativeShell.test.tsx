@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { createMemoryRouter, Outlet, RouterProvider, useLocation } from 'react-router';
-import { usePlatformForTests, type Platform } from '../platform';
-import { createFakePlatform, type FakePlatform } from '../platform/fakePlatform';
-import { rememberPaymentForReturn } from '../screens/parent/shared/paymentReturn';
-import { useAuthStore } from '../state/authStore';
-import { BottomSheet } from '../ui/kit';
+import { usePlatformForTests, type Platform } from '#/platform';
+import { createFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
+import { rememberPaymentForReturn } from '#/screens/parent/shared/paymentReturn';
+import { useAuthStore } from '#/state/authStore';
+import { BottomSheet } from '#/ui/kit';
 import { backAction, targetOfAddress, targetOfNotification } from './nativeShell';
 import { NativeShell, resetNativeShellForTests } from './NativeShell';
 

@@ -1,7 +1,7 @@
 import { matchPath } from 'react-router';
 import { BASE_PATH } from './routes';
 import { routesIn, screenRoutes } from './screenRoutes';
-import { HOME_PATHS } from '../state/homePath';
+import { HOME_PATHS } from '#/state/homePath';
 import { coachTabs, parentTabs } from './tabs';
 
 /** The app's own address scheme, declared in both native projects. */

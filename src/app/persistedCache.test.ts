@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
-import { normalizeHome, normalizeSchedule } from '../api/records';
-import { useAuthStore, type SessionUser } from '../state/authStore';
+import { normalizeHome, normalizeSchedule } from '#/api/records';
+import { useAuthStore, type SessionUser } from '#/state/authStore';
 import { discardPersistedCache } from './cacheCopy';
 import {
   PERSISTED_CACHE_KEY,

@@ -16,8 +16,8 @@ import {
   subscriptionOverview,
   trainingSlot,
   type Shape,
-} from '../api/records/shapes';
-import { useAuthStore } from '../state/authStore';
+} from '#/api/records/shapes';
+import { useAuthStore } from '#/state/authStore';
 import {
   cacheStorage as storage,
   PERSISTED_CACHE_KEY,

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { usePlatformForTests } from '../platform';
-import { createFakePlatform } from '../platform/fakePlatform';
-import { useAuthStore } from '../state/authStore';
+import { usePlatformForTests } from '#/platform';
+import { createFakePlatform } from '#/platform/fakePlatform';
+import { useAuthStore } from '#/state/authStore';
 import { resetPushRegistrationForTests, startPushRegistration } from './pushRegistration';
-import { listen, server } from '../test/school';
+import { listen, server } from '#/test/school';
 
 const sent: unknown[] = [];
 const handlers = [

@@ -1,6 +1,6 @@
-import { registerPushToken } from '../api/account';
-import { platform } from '../platform';
-import { useAuthStore, type SessionUser } from '../state/authStore';
+import { registerPushToken } from '#/api/account';
+import { platform } from '#/platform';
+import { useAuthStore, type SessionUser } from '#/state/authStore';
 
 let started = false;
 /** The device's push token, once the push service has delivered it in this run. */

@@ -19,7 +19,7 @@ import {
   type ScreenRoute,
   type Shell,
 } from './screenRoutes';
-import { HOME_PATHS } from '../state/homePath';
+import { HOME_PATHS } from '#/state/homePath';
 
 export const BASE_PATH = '/app';
 
@@ -135,7 +135,7 @@ const screens = new Map<ScreenRoute, LazyScreen>(
 
 const KitPage = import.meta.env.DEV
   ? lazy(() =>
-      Promise.all([import('../ui/kit/KitPage'), loadDataLayer()]).then(([m]) => ({
+      Promise.all([import('#/ui/kit/KitPage'), loadDataLayer()]).then(([m]) => ({
         default: m.KitPage,
       })),
     )

@@ -1,4 +1,4 @@
-import { HOME_PATHS } from '../state/homePath';
+import { HOME_PATHS } from '#/state/homePath';
 import { screenRoutes } from './screenRoutes';
 
 const repeated = (values: unknown[]) => values.filter((value, at) => values.indexOf(value) !== at);

@@ -1,6 +1,6 @@
-import { createQueryClient } from './queryClient';
+import { createQueryClient } from '#/api/catalogue/queryClient';
 import { dropCacheOnAccountChange } from './sessionCache';
-import { useAuthStore } from '../state/authStore';
+import { useAuthStore } from '#/state/authStore';
 import { PERSISTED_CACHE_KEY } from './persistedCache';
 
 const parent = (id: number) => ({ id, role: 'parent' as const, phone: '+7' });

@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { useAuthStore } from '../state/authStore';
+import { useAuthStore } from '#/state/authStore';
 import { removePersistedCache } from './persistedCache';
 
 /**

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
-import { platform } from '../platform';
+import { platform } from '#/platform';
 import { deviceStorage, isRecord, textOrNull } from './deviceStorage';
 import { sessionChanged } from './sessionChange';
 import { useUiStore } from './uiStore';

@@ -1,4 +1,4 @@
-import { createFakePlatform } from '../platform/fakePlatform';
+import { createFakePlatform } from '#/platform/fakePlatform';
 
 // Each test gets freshly created stores over its own storage contents.
 async function freshStores(
@@ -10,7 +10,7 @@ async function freshStores(
   for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   const fake = createFakePlatform();
   for (const [key, value] of Object.entries(secured)) fake.stored.set(key, value);
-  const platformModule = await import('../platform');
+  const platformModule = await import('#/platform');
   platformModule.usePlatformForTests(fake);
   const state = await import('./index');
   await state.restoreStores();

@@ -9,10 +9,10 @@ import {
   type RouteObject,
 } from 'react-router';
 import { afterEach, beforeEach } from 'vitest';
-import { createQueryClient } from '../app/queryClient';
-import { usePlatformForTests as swapPlatform, type Platform } from '../platform';
-import { createFakePlatform, type FakePlatform } from '../platform/fakePlatform';
-import { useAuthStore, type Role } from '../state/authStore';
+import { createQueryClient } from '#/api/catalogue/queryClient';
+import { usePlatformForTests as swapPlatform, type Platform } from '#/platform';
+import { createFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
+import { useAuthStore, type Role } from '#/state/authStore';
 
 // A busy machine can take over a second to draw the first answer; the default wait is one second.
 configure({ asyncUtilTimeout: 4000 });

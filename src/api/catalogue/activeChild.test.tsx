@@ -1,11 +1,11 @@
 import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createQueryClient } from '../../app/queryClient';
-import { useUiStore } from '../../state/uiStore';
+import { createQueryClient } from '#/api/catalogue/queryClient';
+import { useUiStore } from '#/state/uiStore';
 import { readHome, readRank, readReference, useActiveChildId, useReferenceLookup } from '.';
 import { referenceLookup } from './reference';
-import { fakeSchoolServer, type SeenRequest } from '../../test/school';
+import { fakeSchoolServer, type SeenRequest } from '#/test/school';
 
 let client: QueryClient;
 

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import type { Child, Family } from '../records';
-import { useUiStore } from '../../state/uiStore';
+import type { Child, Family } from '#/api/records';
+import { useUiStore } from '#/state/uiStore';
 import { readFamily } from './family';
 
 const firstChildIdOf = (family: Family): string | null => family.children[0]?.id ?? null;

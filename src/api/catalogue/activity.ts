@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
-import { apiGet, apiPost } from '../client';
-import { apiPath } from '../paths';
+import { apiGet, apiPost } from '#/api/client';
+import { apiPath } from '#/api/paths';
 import {
   isRecord,
   member,
@@ -10,7 +10,7 @@ import {
   normalizeLobbyAnswer,
   type Lightning,
   type WireId,
-} from '../records';
+} from '#/api/records';
 import { familyKeys } from './family';
 import { fromDemo } from './fromDemo';
 import { defineWrite, textOrAbsent, withoutAbsent, type AnswerAsSent } from './write';

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
-import { apiDelete, apiGet, apiPost } from '../client';
-import { liveMode } from '../mode';
-import { apiPath } from '../paths';
+import { apiDelete, apiGet, apiPost } from '#/api/client';
+import { liveMode } from '#/api/mode';
+import { apiPath } from '#/api/paths';
 import {
   asArray,
   member,
@@ -9,7 +9,7 @@ import {
   normalizeMessages,
   type StaffMember,
   type WireId,
-} from '../records';
+} from '#/api/records';
 import { fromDemo } from './fromDemo';
 import { CHAT_POLL_MS } from './timing';
 import { defineWrite, type AnswerAsSent } from './write';

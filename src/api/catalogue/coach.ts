@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
-import { apiGet, apiPost, apiPostForm } from '../client';
-import { apiPath } from '../paths';
+import { apiGet, apiPost, apiPostForm } from '#/api/client';
+import { apiPath } from '#/api/paths';
 import {
   normalizeAttendanceMarks,
   normalizeCoachHome,
@@ -12,7 +12,7 @@ import {
   normalizeMyTeams,
   normalizeTrainingSummaries,
   type FeedbackPreset,
-} from '../records';
+} from '#/api/records';
 import { fromDemo } from './fromDemo';
 import { rankKeys } from './rank';
 import { photoPartName } from './gallery';

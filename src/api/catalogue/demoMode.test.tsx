@@ -1,8 +1,8 @@
 import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createQueryClient } from '../../app/queryClient';
-import { DEMO_DELAY_MS } from '../client';
+import { createQueryClient } from '#/api/catalogue/queryClient';
+import { DEMO_DELAY_MS } from '#/api/client';
 import {
   deletePhoto,
   demoIds,

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
-import { apiGet, apiPost } from '../client';
-import { apiPath } from '../paths';
-import { normalizeFamily, normalizeHome, normalizeReference } from '../records';
+import { apiGet, apiPost } from '#/api/client';
+import { apiPath } from '#/api/paths';
+import { normalizeFamily, normalizeHome, normalizeReference } from '#/api/records';
 import { fromDemo } from './fromDemo';
 import { REFERENCE_FRESHNESS_MS } from './timing';
 import { defineWrite, textOrAbsent, withoutAbsent, type AnswerAsSent } from './write';

@@ -1,5 +1,5 @@
-import type { DemoAnswer } from '../client';
-import { loadDemo, type DemoModule } from '../demo/load';
+import type { DemoAnswer } from '#/api/client';
+import { loadDemo, type DemoModule } from '#/api/demo/load';
 
 export type Demo = DemoModule['demo'];
 

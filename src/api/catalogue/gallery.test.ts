@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { readGallery } from './gallery';
-import { TEST_BASE_URL, fakeSchoolServer } from '../../test/school';
+import { TEST_BASE_URL, fakeSchoolServer } from '#/test/school';
 
 afterEach(() => {
   vi.unstubAllEnvs();

@@ -1,9 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
-import { apiDelete, apiGet } from '../client';
-import { apiBaseUrl } from '../config';
-import type { UploadProgress } from '../upload';
-import { apiPath } from '../paths';
-import { normalizeGallery, type GalleryPage } from '../records';
+import { apiDelete, apiGet } from '#/api/client';
+import { apiBaseUrl } from '#/api/config';
+import type { UploadProgress } from '#/api/upload';
+import { apiPath } from '#/api/paths';
+import { normalizeGallery, type GalleryPage } from '#/api/records';
 import { fromDemo } from './fromDemo';
 import { DEFAULT_GALLERY_LIMIT } from './timing';
 import { defineWrite, type AnswerAsSent } from './write';
@@ -63,7 +63,7 @@ export const uploadPhotos = defineWrite({
     if (group !== undefined) form.append('group_id', group);
     if (trimmed !== '') form.append('caption', trimmed);
     // Loaded with the first upload: the homes that read the gallery never need it.
-    const { apiPostFormWithProgress } = await import('../upload');
+    const { apiPostFormWithProgress } = await import('#/api/upload');
     return apiPostFormWithProgress(
       '/api/mobile/gallery',
       form,

@@ -6,7 +6,7 @@ export {
   DEFAULT_GALLERY_LIMIT,
 } from './timing';
 /** Every request gives up after this long without an answer. */
-export { REQUEST_TIMEOUT_MS } from '../client';
+export { REQUEST_TIMEOUT_MS } from '#/api/client';
 // With the reads, so the homes' code carries the cache's class as it carries the reads.
 export { createQueryClient } from './queryClient';
 export {
@@ -112,4 +112,4 @@ export {
   type LeadOutcomeAnswer,
 } from './owner';
 /** Fixed ids of the demo school, for the screens' own tables keyed by them (no demo data). */
-export { demoIds } from '../demo/ids';
+export { demoIds } from '#/api/demo/ids';

@@ -1,8 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
-import { apiGet, apiPost, startPayment } from '../client';
-import { liveMode } from '../mode';
-import { apiPath } from '../paths';
-import { member, normalizeSubscription, normalizeTariffs, type WireObject } from '../records';
+import { apiGet, apiPost, startPayment } from '#/api/client';
+import { liveMode } from '#/api/mode';
+import { apiPath } from '#/api/paths';
+import { member, normalizeSubscription, normalizeTariffs, type WireObject } from '#/api/records';
 import { fromDemo } from './fromDemo';
 import { PAYMENT_POLL_MS } from './timing';
 import { defineWrite, textOrAbsent, withoutAbsent, type AnswerAsSent } from './write';

@@ -1,12 +1,12 @@
 import { queryOptions } from '@tanstack/react-query';
-import { apiGet, apiPost } from '../client';
-import { apiPath } from '../paths';
+import { apiGet, apiPost } from '#/api/client';
+import { apiPath } from '#/api/paths';
 import {
   normalizeAdminDashboard,
   normalizeChurnedPlayers,
   normalizeGroupPayments,
   normalizeLeads,
-} from '../records';
+} from '#/api/records';
 import { fromDemo } from './fromDemo';
 import { defineWrite, type AnswerAsSent } from './write';
 

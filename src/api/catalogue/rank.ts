@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
-import { apiGet } from '../client';
-import { apiPath } from '../paths';
-import { normalizeLeaderboard, normalizeRank } from '../records';
+import { apiGet } from '#/api/client';
+import { apiPath } from '#/api/paths';
+import { normalizeLeaderboard, normalizeRank } from '#/api/records';
 import { fromDemo } from './fromDemo';
 
 export const rankKeys = {

@@ -4,9 +4,9 @@ import {
   type QueryKey,
   type QueryObserverOptions,
 } from '@tanstack/react-query';
-import { createQueryClient } from '../../app/queryClient';
-import { loadDemo } from '../demo/load';
-import type { ChatMessage, TrainingSummary } from '../records';
+import { createQueryClient } from '#/api/catalogue/queryClient';
+import { loadDemo } from '#/api/demo/load';
+import type { ChatMessage, TrainingSummary } from '#/api/records';
 import {
   CHAT_POLL_MS,
   PAYMENT_POLL_MS,
@@ -44,7 +44,7 @@ import {
   readTariffs,
   type PaymentStatusAnswer,
 } from '.';
-import { fakeSchoolServer } from '../../test/school';
+import { fakeSchoolServer } from '#/test/school';
 
 interface ReadOptions {
   queryKey: QueryKey;

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import type { Branch, GroupRef, ReferenceData } from '../records';
+import type { Branch, GroupRef, ReferenceData } from '#/api/records';
 import { readReference } from './family';
 
 /** Names of branches, groups and coaches by id, each with its fallback while nothing is known. */

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
-import { apiGet } from '../client';
-import { apiPath } from '../paths';
-import { normalizeSchedule } from '../records';
+import { apiGet } from '#/api/client';
+import { apiPath } from '#/api/paths';
+import { normalizeSchedule } from '#/api/records';
 import { fromDemo } from './fromDemo';
 
 export const scheduleKeys = {

@@ -6,9 +6,9 @@ import {
   type UseMutationResult,
 } from '@tanstack/react-query';
 import { useState } from 'react';
-import type { WriteOptions } from '../client';
-import { newIdempotencyKey } from '../idempotency';
-import type { WireObject } from '../records';
+import type { WriteOptions } from '#/api/client';
+import { newIdempotencyKey } from '#/api/idempotency';
+import type { WireObject } from '#/api/records';
 
 /** A write's answer passed on as the server sent it. */
 export type AnswerAsSent = WireObject;
@@ -109,4 +109,4 @@ export function useWrite<TVariables, TResult>(
 }
 
 // Kept apart from the write hook, so the sign-in calls can use them without the query library.
-export { textOrAbsent, withoutAbsent } from '../wireBody';
+export { textOrAbsent, withoutAbsent } from '#/api/wireBody';

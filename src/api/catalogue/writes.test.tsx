@@ -1,7 +1,7 @@
 import { QueryClientProvider, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createQueryClient } from '../../app/queryClient';
+import { createQueryClient } from '#/api/catalogue/queryClient';
 import {
   addChild,
   changeTariff,
@@ -26,7 +26,7 @@ import {
   useWrite,
   type WriteDefinition,
 } from '.';
-import { fakeSchoolServer } from '../../test/school';
+import { fakeSchoolServer } from '#/test/school';
 
 let client: QueryClient;
 

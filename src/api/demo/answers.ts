@@ -19,8 +19,8 @@ import {
   type SubscriptionOverview,
   type Tariff,
   type TrainingSlot,
-} from '../records';
-import { parseDateText } from '../../ui/format/parseDateText';
+} from '#/api/records';
+import { parseDateText } from '#/ui/format/parseDateText';
 import { rankFromAttendance, type DemoFixtures } from './fixtures';
 
 /** A prefix, "-", and up to six random base-36 characters. */

@@ -26,10 +26,10 @@ import type {
   Tariff,
   TrainingSlot,
   TrainingSummary,
-} from '../records';
-import { formatDate } from '../../ui/format/dates';
-import { todayKey } from '../../ui/format/days';
-import { pluralForm } from '../../ui/format/plural';
+} from '#/api/records';
+import { formatDate } from '#/ui/format/dates';
+import { todayKey } from '#/ui/format/days';
+import { pluralForm } from '#/ui/format/plural';
 import { demoIds as ids } from './ids';
 
 /** A list the demo school always has at least one of. */

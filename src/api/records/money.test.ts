@@ -6,7 +6,7 @@ import {
   paymentStatusOf,
   subscriptionStatusOf,
 } from './money';
-import { trainingsWord } from '../../ui/format/plural';
+import { trainingsWord } from '#/ui/format/plural';
 
 describe('status rules', () => {
   it.each([

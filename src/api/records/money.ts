@@ -1,4 +1,4 @@
-import { trainingsWord } from '../../ui/format/plural';
+import { trainingsWord } from '#/ui/format/plural';
 import {
   asRecord,
   isMissing,

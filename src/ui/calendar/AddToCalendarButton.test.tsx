@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { TrainingSlot } from '../../api/records';
-import { usePlatformForTests } from '../../platform';
-import { createFakePlatform } from '../../platform/fakePlatform';
+import type { TrainingSlot } from '#/api/records';
+import { usePlatformForTests } from '#/platform';
+import { createFakePlatform } from '#/platform/fakePlatform';
 import { AddToCalendarButton } from './AddToCalendarButton';
 import { activityCalendarEvent, trainingCalendarEvent } from './calendarEvents';
 

@@ -1,8 +1,8 @@
 import clsx from 'clsx';
 import { CalendarPlus } from 'lucide-react';
 import { useState } from 'react';
-import { platform } from '../../platform';
-import { calendarFile, calendarFileName, type CalendarEvent } from '../format/icalendar';
+import { platform } from '#/platform';
+import { calendarFile, calendarFileName, type CalendarEvent } from '#/ui/format/icalendar';
 import styles from './AddToCalendarButton.module.css';
 import { textOnlyEvent } from './calendarText';
 

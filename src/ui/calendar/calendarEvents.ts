@@ -1,5 +1,5 @@
-import type { Lobby, TrainingSlot } from '../../api/records';
-import { activityTiming, addMinutes, type CalendarEvent } from '../format/icalendar';
+import type { Lobby, TrainingSlot } from '#/api/records';
+import { activityTiming, addMinutes, type CalendarEvent } from '#/ui/format/icalendar';
 
 export interface TrainingNames {
   groupName?: string;

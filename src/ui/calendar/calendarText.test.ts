@@ -1,4 +1,4 @@
-import { calendarFile } from '../format/icalendar';
+import { calendarFile } from '#/ui/format/icalendar';
 import { calendarText, textOnlyEvent } from './calendarText';
 
 describe('calendar text', () => {

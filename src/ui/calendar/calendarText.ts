@@ -1,4 +1,4 @@
-import type { CalendarEvent } from '../format/icalendar';
+import type { CalendarEvent } from '#/ui/format/icalendar';
 
 /**
  * Control characters are not text in a calendar file: all of them go, except the line breaks

@@ -1,10 +1,10 @@
 import { Bell, CreditCard, Trophy } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
-import '../theme/handwritten.css';
-import '../theme/serif.css';
-import { NextTrainingCard } from '../cards/NextTrainingCard';
-import { ParticipantsMeter } from '../cards/ParticipantsMeter';
-import { participantsProgress } from '../cards/participantsProgress';
+import '#/ui/theme/handwritten.css';
+import '#/ui/theme/serif.css';
+import { NextTrainingCard } from '#/ui/cards/NextTrainingCard';
+import { ParticipantsMeter } from '#/ui/cards/ParticipantsMeter';
+import { participantsProgress } from '#/ui/cards/participantsProgress';
 import { BottomSheet } from './BottomSheet';
 import { Card, type AccentBarColor, type CardVariant } from './Card';
 import { ChatListRow } from './ChatListRow';

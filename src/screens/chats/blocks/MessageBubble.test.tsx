@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { useReportSheetStore } from '../../../state/reportSheetStore';
+import { useReportSheetStore } from '#/state/reportSheetStore';
 import { MessageBubble } from './MessageBubble';
 import { MessageComposer } from './MessageComposer';
 

@@ -1,7 +1,7 @@
 import clsx from 'clsx';
 import { Clock } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { useReportSheetStore, type ReportTarget } from '../../../state/reportSheetStore';
+import { useReportSheetStore, type ReportTarget } from '#/state/reportSheetStore';
 import { Monogram } from './Monogram';
 import type { BubbleFrom, ReactionChip } from './thread';
 import styles from './MessageBubble.module.css';

@@ -9,7 +9,7 @@ import {
   type FocusEvent,
   type ReactNode,
 } from 'react';
-import { Skeleton } from '../../../ui/kit';
+import { Skeleton } from '#/ui/kit';
 import { MessageBubble } from './MessageBubble';
 import { Monogram } from './Monogram';
 import type { DayGroup, ThreadItem } from './thread';

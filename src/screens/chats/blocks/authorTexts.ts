@@ -1,5 +1,5 @@
-import type { ChatMessage } from '../../../api/records';
-import { formatTime } from '../../../ui/format';
+import type { ChatMessage } from '#/api/records';
+import { formatTime } from '#/ui/format';
 
 /** The author line of a group thread: ИМЯ ФАМИЛИЯ · ТРЕНЕР · 19:40. */
 export function authorLabel(message: ChatMessage): string {

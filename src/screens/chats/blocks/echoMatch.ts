@@ -1,4 +1,4 @@
-import type { ChatMessage } from '../../../api/records';
+import type { ChatMessage } from '#/api/records';
 import type { LocalEcho } from './thread';
 
 /** A message of the server's list, as far as the matching needs it. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { CHAT_POLL_MS, REQUEST_TIMEOUT_MS } from '../../../api/catalogue';
-import { useAuthStore } from '../../../state/authStore';
-import { ChannelChatScreen } from '../ChannelChatScreen';
-import { renderScreen, signIn } from '../../../test/render';
-import { schoolOf, type BodyOrReply } from '../../../test/school';
-import '../testing/freshChats';
+import { CHAT_POLL_MS, REQUEST_TIMEOUT_MS } from '#/api/catalogue';
+import { useAuthStore } from '#/state/authStore';
+import { ChannelChatScreen } from '#/screens/chats/channel/ChannelChatScreen';
+import { renderScreen, signIn } from '#/test/render';
+import { schoolOf, type BodyOrReply } from '#/test/school';
+import '#/screens/chats/testing/freshChats';
 import { echoesOf, useEchoStore } from './echoes';
 
 const THANKS = 'Хорошо, спасибо!';

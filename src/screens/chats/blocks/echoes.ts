@@ -1,9 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { create } from 'zustand';
-import { performWrite, sendMessage } from '../../../api/catalogue';
-import { newIdempotencyKey } from '../../../api/idempotency';
-import { member, textId, type ChatMessage } from '../../../api/records';
-import { useAuthStore } from '../../../state/authStore';
+import { performWrite, sendMessage } from '#/api/catalogue';
+import { newIdempotencyKey } from '#/api/idempotency';
+import { member, textId, type ChatMessage } from '#/api/records';
+import { useAuthStore } from '#/state/authStore';
 import type { LocalEcho, SendState } from './thread';
 
 interface EchoState {

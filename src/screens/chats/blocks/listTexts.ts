@@ -1,6 +1,6 @@
-import type { ChatSummary } from '../../../api/records';
-import type { ChatListTag } from '../../../ui/kit';
-import { relativeChatTime } from '../../../ui/format';
+import type { ChatSummary } from '#/api/records';
+import type { ChatListTag } from '#/ui/kit';
+import { relativeChatTime } from '#/ui/format';
 
 /** The last message of the row: with its author's name for the chat kinds that have many authors. */
 export function chatPreview(chat: ChatSummary, withAuthor: readonly string[], empty = ''): string {

@@ -1,4 +1,4 @@
-import { pluralForm } from '../../../ui/format';
+import { pluralForm } from '#/ui/format';
 
 /** The first word of a name ("Альбина Гафарова" → "Альбина"). */
 export function firstWord(name: string): string {

@@ -1,6 +1,6 @@
-import type { ChatMessage, ReactionCounts } from '../../../api/records';
-import type { ReportTarget } from '../../../state/reportSheetStore';
-import { dayHeading, formatTime, ownEntry, parseDateText } from '../../../ui/format';
+import type { ChatMessage, ReactionCounts } from '#/api/records';
+import type { ReportTarget } from '#/state/reportSheetStore';
+import { dayHeading, formatTime, ownEntry, parseDateText } from '#/ui/format';
 
 export type BubbleFrom = 'me' | 'coach' | 'parent';
 

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { readChatMessages } from '../../../api/catalogue';
-import type { ChatMessage } from '../../../api/records';
-import { formatTime } from '../../../ui/format';
+import { readChatMessages } from '#/api/catalogue';
+import type { ChatMessage } from '#/api/records';
+import { formatTime } from '#/ui/format';
 import { echoItem, type LocalEcho, type ThreadItem } from './thread';
 import { useLocalEchoes, useThreadGroups } from './useThread';
 

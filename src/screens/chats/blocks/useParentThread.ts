@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
-import { readChatMessages } from '../../../api/catalogue';
-import type { ChatMessage } from '../../../api/records';
+import { readChatMessages } from '#/api/catalogue';
+import type { ChatMessage } from '#/api/records';
 import { echoItem, type LocalEcho, type ThreadItem } from './thread';
 import { useLocalEchoes, useThreadGroups } from './useThread';
 

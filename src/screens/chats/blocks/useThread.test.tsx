@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import type { ChatMessage } from '../../../api/records';
+import type { ChatMessage } from '#/api/records';
 import { echoItem, type LocalEcho, type ThreadItem } from './thread';
 import { rowsForFirstScreen } from './useRowWindow';
 import { useThreadGroups } from './useThread';

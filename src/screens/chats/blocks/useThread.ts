@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
-import type { ChatMessage } from '../../../api/records';
+import type { ChatMessage } from '#/api/records';
 import { ownEchoes } from './echoMatch';
 import { echoesOf, retryEcho, sendEcho, useEchoStore } from './echoes';
 import {

@@ -1,5 +1,5 @@
-import { dativeFirstName } from '../../../ui/format';
-import { firstWord } from '../blocks/names';
+import { dativeFirstName } from '#/ui/format';
+import { firstWord } from '#/screens/chats/blocks/names';
 
 /**
  * What the chat says about the family's own coach follows the name its title shows: the monogram,

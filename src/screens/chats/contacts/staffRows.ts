@@ -1,4 +1,4 @@
-import type { StaffMember, WireId } from '../../../api/records';
+import type { StaffMember, WireId } from '#/api/records';
 
 export interface StaffRow {
   userId: WireId;

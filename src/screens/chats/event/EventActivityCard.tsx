@@ -1,7 +1,7 @@
 import clsx from 'clsx';
-import { formatMoney } from '../../../ui/format';
-import { TextButton } from '../../../ui/kit';
-import type { ActivityType } from '../blocks/listTexts';
+import { formatMoney } from '#/ui/format';
+import { TextButton } from '#/ui/kit';
+import type { ActivityType } from '#/screens/chats/blocks/listTexts';
 import styles from './EventActivityCard.module.css';
 
 export interface EventActivityCardProps {

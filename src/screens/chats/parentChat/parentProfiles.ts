@@ -1,6 +1,6 @@
-import { demoIds } from '../../../api/catalogue';
-import { childAccusative, dativeFirstName } from '../../../ui/format';
-import { firstWord } from '../blocks/names';
+import { demoIds } from '#/api/catalogue';
+import { childAccusative, dativeFirstName } from '#/ui/format';
+import { firstWord } from '#/screens/chats/blocks/names';
 
 export interface ParentChatProfile {
   name: string;

@@ -1,9 +1,9 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useReportSheetStore, type ReportTarget } from '../../../state/reportSheetStore';
-import { signIn, testClient } from '../../../test/render';
-import { schoolOf, type BodyOrReply } from '../../../test/school';
-import '../testing/freshChats';
+import { useReportSheetStore, type ReportTarget } from '#/state/reportSheetStore';
+import { signIn, testClient } from '#/test/render';
+import { schoolOf, type BodyOrReply } from '#/test/school';
+import '#/screens/chats/testing/freshChats';
 import { ReportSheet } from './ReportSheet';
 
 const TARGET: ReportTarget = { messageId: 'm1', authorId: 205, authorName: 'Марина Павлова' };

@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import clsx from 'clsx';
 import { useEffect, useRef, useState } from 'react';
-import { readBlocks, toggleBlock, useWrite } from '../../../api/catalogue';
-import { reportMessage } from '../../../api/account';
-import { useReportSheetStore } from '../../../state/reportSheetStore';
-import { failureText } from '../../../ui/format';
-import { BottomSheet } from '../../../ui/kit';
+import { readBlocks, toggleBlock, useWrite } from '#/api/catalogue';
+import { reportMessage } from '#/api/account';
+import { useReportSheetStore } from '#/state/reportSheetStore';
+import { failureText } from '#/ui/format';
+import { BottomSheet } from '#/ui/kit';
 import styles from './ReportSheet.module.css';
 
 type Step = 'menu' | 'reason' | 'done';

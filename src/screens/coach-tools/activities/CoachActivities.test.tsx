@@ -1,14 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoIds } from '../../../api/catalogue';
-import { fakeSchoolServer } from '../../../test/school';
-import type { Lobby } from '../../../api/records';
-import { activityDraftStore, startingActivityDraft } from '../../../state/activityDraftStore';
-import { CoachActivitiesScreen } from '../CoachActivitiesScreen';
-import { ConstructorPreviewScreen } from '../ConstructorPreviewScreen';
-import { ConstructorPublishedScreen } from '../ConstructorPublishedScreen';
-import { renderScreen } from '../../../test/render';
+import { demoIds } from '#/api/catalogue';
+import { fakeSchoolServer } from '#/test/school';
+import type { Lobby } from '#/api/records';
+import { activityDraftStore, startingActivityDraft } from '#/state/activityDraftStore';
+import { CoachActivitiesScreen } from './CoachActivitiesScreen';
+import { ConstructorPreviewScreen } from '#/screens/coach-tools/constructor/preview/ConstructorPreviewScreen';
+import { ConstructorPublishedScreen } from '#/screens/coach-tools/constructor/published/ConstructorPublishedScreen';
+import { renderScreen } from '#/test/render';
 import { activityKicker, pastResultOf } from './activityLooks';
 
 const LIST = '/coach/activities';

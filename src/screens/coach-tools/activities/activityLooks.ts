@@ -1,8 +1,8 @@
-import type { Lobby } from '../../../api/records';
-import { demoIds } from '../../../api/catalogue';
-import { liveMode } from '../../../api/mode';
-import { activityDatesLabel } from '../../../ui/format';
-import type { AccentBarColor, CardVariant } from '../../../ui/kit';
+import type { Lobby } from '#/api/records';
+import { demoIds } from '#/api/catalogue';
+import { liveMode } from '#/api/mode';
+import { activityDatesLabel } from '#/ui/format';
+import type { AccentBarColor, CardVariant } from '#/ui/kit';
 
 export interface ActivityLook {
   variant: CardVariant;

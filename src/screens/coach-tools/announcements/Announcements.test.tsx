@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeSchoolServer, type SeenRequest } from '../../../test/school';
-import { AnnouncementsScreen } from '../AnnouncementsScreen';
-import { NewAnnouncementScreen } from '../NewAnnouncementScreen';
-import { renderScreen } from '../../../test/render';
+import { fakeSchoolServer, type SeenRequest } from '#/test/school';
+import { AnnouncementsScreen } from './AnnouncementsScreen';
+import { NewAnnouncementScreen } from '#/screens/coach-tools/newAnnouncement/NewAnnouncementScreen';
+import { renderScreen } from '#/test/render';
 
 const LIST = '/coach/announcements';
 const NEW = '/coach/announcements/new';

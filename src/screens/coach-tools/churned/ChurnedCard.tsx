@@ -1,7 +1,7 @@
 import clsx from 'clsx';
 import { Phone } from 'lucide-react';
-import type { ChurnedPlayer } from '../../../api/records';
-import { countWithNoun, dialLink, formatDate } from '../../../ui/format';
+import type { ChurnedPlayer } from '#/api/records';
+import { countWithNoun, dialLink, formatDate } from '#/ui/format';
 import { churnExtras, daysAbsent, writeToParentLabel } from './churnTexts';
 import styles from './ChurnedCard.module.css';
 

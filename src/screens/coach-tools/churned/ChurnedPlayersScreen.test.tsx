@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { ChurnedPlayersScreen } from '../ChurnedPlayersScreen';
-import { NBSP, renderRoute } from '../../../test/render';
-import { schoolWith } from '../../../test/school';
+import { ChurnedPlayersScreen } from './ChurnedPlayersScreen';
+import { NBSP, renderRoute } from '#/test/render';
+import { schoolWith } from '#/test/school';
 import { daysAbsent, writeToParentLabel } from './churnTexts';
 
 const NOW = new Date('2026-06-05T10:00:00Z');

@@ -1,6 +1,6 @@
-import { demoIds } from '../../../api/catalogue';
-import type { ChurnedPlayer } from '../../../api/records';
-import { ownEntry, parseDateText } from '../../../ui/format';
+import { demoIds } from '#/api/catalogue';
+import type { ChurnedPlayer } from '#/api/records';
+import { ownEntry, parseDateText } from '#/ui/format';
 
 const DAY_MS = 86_400_000;
 

@@ -1,12 +1,12 @@
 import { fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoIds } from '../../../api/catalogue';
-import { fakeSchoolServer } from '../../../test/school';
-import { activityDraftStore, startingActivityDraft } from '../../../state/activityDraftStore';
-import { ConstructorPreviewScreen } from '../ConstructorPreviewScreen';
-import { ConstructorPublishedScreen } from '../ConstructorPublishedScreen';
-import { renderScreen } from '../../../test/render';
+import { demoIds } from '#/api/catalogue';
+import { fakeSchoolServer } from '#/test/school';
+import { activityDraftStore, startingActivityDraft } from '#/state/activityDraftStore';
+import { ConstructorPreviewScreen } from './preview/ConstructorPreviewScreen';
+import { ConstructorPublishedScreen } from './published/ConstructorPublishedScreen';
+import { renderScreen } from '#/test/render';
 
 const PREVIEW = '/coach/constructor/preview';
 const PUBLISHED = '/coach/constructor/published';

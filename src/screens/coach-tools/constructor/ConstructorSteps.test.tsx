@@ -1,14 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { activityDraftStore } from '../../../state/activityDraftStore';
-import { ConstructorDatesScreen } from '../ConstructorDatesScreen';
-import { ConstructorGroupsScreen } from '../ConstructorGroupsScreen';
-import { ConstructorIncludesScreen } from '../ConstructorIncludesScreen';
-import { ConstructorPriceScreen } from '../ConstructorPriceScreen';
-import { ConstructorTitleScreen } from '../ConstructorTitleScreen';
-import { ConstructorTypeScreen } from '../ConstructorTypeScreen';
-import { renderScreen } from '../../../test/render';
+import { activityDraftStore } from '#/state/activityDraftStore';
+import { ConstructorDatesScreen } from './dates/ConstructorDatesScreen';
+import { ConstructorGroupsScreen } from './groups/ConstructorGroupsScreen';
+import { ConstructorIncludesScreen } from './includes/ConstructorIncludesScreen';
+import { ConstructorPriceScreen } from './price/ConstructorPriceScreen';
+import { ConstructorTitleScreen } from './title/ConstructorTitleScreen';
+import { ConstructorTypeScreen } from './type/ConstructorTypeScreen';
+import { renderScreen } from '#/test/render';
 
 const draft = () => activityDraftStore.getSnapshot();
 const next = (name = 'Дальше') => screen.getByRole('button', { name });

@@ -1,7 +1,7 @@
 import clsx from 'clsx';
 import { ArrowLeft } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { PrimaryButton, SecondaryButton } from '../../../ui/kit';
+import { PrimaryButton, SecondaryButton } from '#/ui/kit';
 import styles from './WizardStep.module.css';
 
 export interface WizardStepProps {

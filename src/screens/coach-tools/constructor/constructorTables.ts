@@ -1,4 +1,4 @@
-import type { ActivityType } from '../../../state/activityDraftStore';
+import type { ActivityType } from '#/state/activityDraftStore';
 
 export interface ActivityTypeTile {
   type: ActivityType;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startingActivityDraft, type ActivityDraft } from '../../../state/activityDraftStore';
+import { startingActivityDraft, type ActivityDraft } from '#/state/activityDraftStore';
 import {
   cleanedIncludes,
   composeDateTime,

@@ -1,6 +1,6 @@
-import type { PublishActivityBody } from '../../../api/catalogue';
-import type { ActivityDraft } from '../../../state/activityDraftStore';
-import { pluralForm, type NounForms } from '../../../ui/format';
+import type { PublishActivityBody } from '#/api/catalogue';
+import type { ActivityDraft } from '#/state/activityDraftStore';
+import { pluralForm, type NounForms } from '#/ui/format';
 import { constructorGroups } from './constructorTables';
 
 /** Parents who get the push: the children of the chosen fixed groups; unknown ids add nothing. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { jpegHeader, pngHeader, stubBrowserCodec } from '../../../platform/photoFixtures';
-import { useAuthStore, type Role } from '../../../state/authStore';
-import { CoachGalleryScreen } from '../CoachGalleryScreen';
-import type { SeenRequest } from '../../../test/school';
-import { renderRoute } from '../../../test/render';
-import { schoolWith, type Routes } from '../../../test/school';
+import { jpegHeader, pngHeader, stubBrowserCodec } from '#/platform/photoFixtures';
+import { useAuthStore, type Role } from '#/state/authStore';
+import { CoachGalleryScreen } from './CoachGalleryScreen';
+import type { SeenRequest } from '#/test/school';
+import { renderRoute } from '#/test/render';
+import { schoolWith, type Routes } from '#/test/school';
 
 const TEAMS = {
   teams: [

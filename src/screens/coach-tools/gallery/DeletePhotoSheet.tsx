@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { deletePhoto, useWrite } from '../../../api/catalogue';
-import type { GalleryPhoto } from '../../../api/records';
-import { BottomSheet } from '../../../ui/kit';
+import { deletePhoto, useWrite } from '#/api/catalogue';
+import type { GalleryPhoto } from '#/api/records';
+import { BottomSheet } from '#/ui/kit';
 import styles from './CoachGalleryScreen.module.css';
 
 export interface DeletePhotoSheetProps {

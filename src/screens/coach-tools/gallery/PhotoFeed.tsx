@@ -1,6 +1,6 @@
 import { X } from 'lucide-react';
-import type { GalleryPhoto } from '../../../api/records';
-import { EmptyState, Skeleton } from '../../../ui/kit';
+import type { GalleryPhoto } from '#/api/records';
+import { EmptyState, Skeleton } from '#/ui/kit';
 import { photoLine } from './galleryRules';
 import styles from './PhotoFeed.module.css';
 

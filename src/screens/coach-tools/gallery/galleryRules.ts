@@ -1,6 +1,6 @@
-import type { CoachTeam, GalleryPhoto } from '../../../api/records';
-import type { WireId } from '../../../api/records';
-import { formatDate } from '../../../ui/format';
+import type { CoachTeam, GalleryPhoto } from '#/api/records';
+import type { WireId } from '#/api/records';
+import { formatDate } from '#/ui/format';
 
 export const MAX_PHOTOS = 10;
 export const MAX_CAPTION = 200;

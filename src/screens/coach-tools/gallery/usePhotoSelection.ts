@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { downscaleInOrder } from '../../../platform/downscalePhoto';
-import type { RefusedPick } from '../photoRefusals';
+import { downscaleInOrder } from '#/platform/downscalePhoto';
+import type { RefusedPick } from '#/screens/coach-tools/common/photoRefusals';
 import { MAX_PHOTOS } from './galleryRules';
 
 /** Where a picked photo stands: being prepared on the phone, ready, on its way, or sent or not. */

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { uploadPhotos, useWrite } from '../../../api/catalogue';
-import { failureText } from '../../../ui/format';
+import { uploadPhotos, useWrite } from '#/api/catalogue';
+import { failureText } from '#/ui/format';
 import type { SelectedPhoto } from './usePhotoSelection';
 
 export interface UploadRun {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { TrainingJournalScreen } from '../TrainingJournalScreen';
-import { renderRoute } from '../../../test/render';
-import { bodiesOf, schoolWith, type Routes } from '../../../test/school';
+import { TrainingJournalScreen } from './TrainingJournalScreen';
+import { renderRoute } from '#/test/render';
+import { bodiesOf, schoolWith, type Routes } from '#/test/school';
 
 /** Friday 5 June 2026, 10:30 in Moscow; the UTC date is the same day. */
 const NOW = new Date('2026-06-05T07:30:00Z');

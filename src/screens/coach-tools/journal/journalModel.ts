@@ -1,6 +1,6 @@
-import type { AttendanceMark, CoachPlayer, TrainingSummary } from '../../../api/records';
-import type { AttendanceMarkBody } from '../../../api/catalogue';
-import { ownEntry } from '../../../ui/format';
+import type { AttendanceMark, CoachPlayer, TrainingSummary } from '#/api/records';
+import type { AttendanceMarkBody } from '#/api/catalogue';
+import { ownEntry } from '#/ui/format';
 
 export type MarkStatus = 'present' | 'absent' | 'unmarked';
 

@@ -1,9 +1,9 @@
 import clsx from 'clsx';
 import { Check, Phone, UserX, Users, X } from 'lucide-react';
 import { useState } from 'react';
-import { setLeadOutcome, useWrite, type LeadOutcome } from '../../../api/catalogue';
-import type { Lead } from '../../../api/records';
-import { dialLink } from '../../../ui/format';
+import { setLeadOutcome, useWrite, type LeadOutcome } from '#/api/catalogue';
+import type { Lead } from '#/api/records';
+import { dialLink } from '#/ui/format';
 import { LEAD_STATUS_STYLE, leadInitial, leadMetaLine, leadTitle } from './leadTexts';
 import { RefusalSheet } from './RefusalSheet';
 import styles from './LeadCard.module.css';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { LeadsScreen } from '../LeadsScreen';
-import { renderRoute } from '../../../test/render';
-import { bodiesOf, schoolWith } from '../../../test/school';
+import { LeadsScreen } from './LeadsScreen';
+import { renderRoute } from '#/test/render';
+import { bodiesOf, schoolWith } from '#/test/school';
 import { refusalReason } from './leadTexts';
 
 describe('the refusal reason', () => {

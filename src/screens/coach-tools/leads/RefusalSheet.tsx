@@ -1,4 +1,4 @@
-import { BottomSheet, ChoiceTabs } from '../../../ui/kit';
+import { BottomSheet, ChoiceTabs } from '#/ui/kit';
 import { REFUSAL_REASONS, refusalReason } from './leadTexts';
 import styles from './RefusalSheet.module.css';
 

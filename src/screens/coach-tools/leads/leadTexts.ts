@@ -1,5 +1,5 @@
-import type { Lead, LeadStatus } from '../../../api/records';
-import { formatDate, formatTime } from '../../../ui/format';
+import type { Lead, LeadStatus } from '#/api/records';
+import { formatDate, formatTime } from '#/ui/format';
 
 export const LEAD_STATUS_STYLE: Record<LeadStatus, { label: string; tone: string }> = {
   new: { label: 'Новая', tone: 'acid' },

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { useAuthStore } from '../../../state/authStore';
-import { CoachMoreScreen } from '../CoachMoreScreen';
-import { NBSP, renderRoute } from '../../../test/render';
-import { schoolWith } from '../../../test/school';
+import { useAuthStore } from '#/state/authStore';
+import { CoachMoreScreen } from './CoachMoreScreen';
+import { NBSP, renderRoute } from '#/test/render';
+import { schoolWith } from '#/test/school';
 import { feedbackSubtitle, leadsSubtitle, teamsSubtitle, todaySubtitle } from './menuTexts';
-import type { CoachHome, CoachTeam, Lead } from '../../../api/records';
+import type { CoachHome, CoachTeam, Lead } from '#/api/records';
 
 const lead = (status: Lead['status']) => ({ status }) as Lead;
 const team = (playersCount: number) => ({ playersCount }) as CoachTeam;

@@ -1,5 +1,5 @@
-import type { CoachHome, CoachTeam, Lead } from '../../../api/records';
-import { countWithNoun, formatTime, pluralForm } from '../../../ui/format';
+import type { CoachHome, CoachTeam, Lead } from '#/api/records';
+import { countWithNoun, formatTime, pluralForm } from '#/ui/format';
 
 const GROUP_FORMS = ['группа', 'группы', 'групп'] as const;
 const CHILD_FORMS = ['ребёнок', 'ребёнка', 'детей'] as const;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { OwnerDashboardScreen } from '../OwnerDashboardScreen';
-import { exactly, NBSP, renderRoute } from '../../../test/render';
-import { schoolWith } from '../../../test/school';
+import { OwnerDashboardScreen } from './OwnerDashboardScreen';
+import { exactly, NBSP, renderRoute } from '#/test/render';
+import { schoolWith } from '#/test/school';
 import { BRANCH_PALETTE, donutArcs, monthYearText, rublesText } from './ownerTexts';
 
 describe('owner texts', () => {

@@ -1,5 +1,5 @@
 import clsx from 'clsx';
-import type { BranchRevenue } from '../../../api/records';
+import type { BranchRevenue } from '#/api/records';
 import { donutArcs, rublesText } from './ownerTexts';
 import styles from './RevenueDonut.module.css';
 

@@ -1,4 +1,4 @@
-import type { BranchRevenue } from '../../../api/records';
+import type { BranchRevenue } from '#/api/records';
 
 const RUSSIAN_NUMBER = new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 3 });
 const RUSSIAN_MONTH_YEAR = new Intl.DateTimeFormat('ru-RU', { month: 'long', year: 'numeric' });

@@ -1,8 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { GroupPaymentsScreen } from '../GroupPaymentsScreen';
-import { renderRoute } from '../../../test/render';
-import { schoolWith } from '../../../test/school';
-import { monthChipLabel, monthTitle, recentMonths, sortByStatus } from './paymentMonths';
+import { GroupPaymentsScreen } from './GroupPaymentsScreen';
+import { renderRoute } from '#/test/render';
+import { schoolWith } from '#/test/school';
+import {
+  monthChipLabel,
+  monthTitle,
+  recentMonths,
+  sortByStatus,
+} from '#/screens/coach-tools/common/paymentMonths';
 
 describe('month texts', () => {
   it.each([

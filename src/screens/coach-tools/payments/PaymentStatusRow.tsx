@@ -1,6 +1,6 @@
 import clsx from 'clsx';
-import type { GroupPaymentRow } from '../../../api/records';
-import { PAYMENT_STATUS_STYLE } from './paymentMonths';
+import type { GroupPaymentRow } from '#/api/records';
+import { PAYMENT_STATUS_STYLE } from '#/screens/coach-tools/common/paymentMonths';
 import styles from './PaymentStatusRow.module.css';
 
 export function PaymentStatusRow({ row }: { row: GroupPaymentRow }) {

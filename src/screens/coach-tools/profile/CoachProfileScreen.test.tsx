@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { heifHeader, pngHeader, stubBrowserCodec } from '../../../platform/photoFixtures';
-import { CoachProfileScreen } from '../CoachProfileScreen';
-import { renderRoute } from '../../../test/render';
-import { schoolWith } from '../../../test/school';
+import { heifHeader, pngHeader, stubBrowserCodec } from '#/platform/photoFixtures';
+import { CoachProfileScreen } from './CoachProfileScreen';
+import { renderRoute } from '#/test/render';
+import { schoolWith } from '#/test/school';
 
 let restoreCodec = () => {};
 

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { MyTeamsScreen } from '../MyTeamsScreen';
-import { exactly, renderRoute } from '../../../test/render';
-import { schoolWith } from '../../../test/school';
+import { MyTeamsScreen } from './MyTeamsScreen';
+import { exactly, renderRoute } from '#/test/render';
+import { schoolWith } from '#/test/school';
 import { teamHallKicker, teamYears } from './teamTexts';
 
 describe('team texts', () => {

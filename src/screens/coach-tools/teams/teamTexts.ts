@@ -1,4 +1,4 @@
-import type { CoachTeam } from '../../../api/records';
+import type { CoachTeam } from '#/api/records';
 
 /** "Вирмала 2019–2021" → "МАНЕЖ ВИРМАЛА": the name before the first blank followed by a digit. */
 export function teamHallKicker(name: string): string {

@@ -1,6 +1,6 @@
 import clsx from 'clsx';
 import { useEffect, useRef } from 'react';
-import type { TrainingSummary } from '../../../api/records';
+import type { TrainingSummary } from '#/api/records';
 import { tileBottomLine, tileTopLine } from './attendanceRules';
 import styles from './AttendanceMarkingScreen.module.css';
 

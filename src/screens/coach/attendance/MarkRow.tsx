@@ -1,7 +1,7 @@
 import clsx from 'clsx';
 import { Check, X } from 'lucide-react';
-import type { CoachPlayer } from '../../../api/records';
-import { CallLink } from '../common/CallLink';
+import type { CoachPlayer } from '#/api/records';
+import { CallLink } from '#/screens/coach/common/CallLink';
 import { rowName, rowSubline, type MarkEntry } from './attendanceRules';
 import styles from './AttendanceMarkingScreen.module.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CoachPlayer, TrainingSummary } from '../../../api/records';
+import type { CoachPlayer, TrainingSummary } from '#/api/records';
 import {
   REBUILD_NOTES,
   REBUILD_UNMARKED,

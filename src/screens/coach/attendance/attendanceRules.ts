@@ -1,7 +1,7 @@
-import type { AttendanceMarkBody } from '../../../api/catalogue';
-import { demoIds } from '../../../api/catalogue';
-import type { CoachPlayer, TrainingSummary } from '../../../api/records';
-import { countWithNoun, formatDate, ownEntry } from '../../../ui/format';
+import type { AttendanceMarkBody } from '#/api/catalogue';
+import { demoIds } from '#/api/catalogue';
+import type { CoachPlayer, TrainingSummary } from '#/api/records';
+import { countWithNoun, formatDate, ownEntry } from '#/ui/format';
 
 export type MarkStatus = 'unmarked' | 'present' | 'absent';
 

@@ -1,5 +1,5 @@
 import { Phone } from 'lucide-react';
-import { dialLink } from '../../../ui/format';
+import { dialLink } from '#/ui/format';
 import styles from './CallLink.module.css';
 
 export interface CallLinkProps {

@@ -1,7 +1,7 @@
 import clsx from 'clsx';
 import { Check } from 'lucide-react';
-import type { FeedbackPreset } from '../../../api/records';
-import { FEEDBACK_PRESETS } from './feedbackRules';
+import type { FeedbackPreset } from '#/api/records';
+import { FEEDBACK_PRESETS } from '#/screens/coach/common/feedbackRules';
 import styles from './FeedbackComposerScreen.module.css';
 
 export interface PresetGroupProps {

@@ -1,9 +1,9 @@
 import { useNavigate } from 'react-router';
-import type { Lobby } from '../../../api/records';
-import { ParticipantsMeter, participantsProgress } from '../../../ui/cards';
-import { activityDatesLabel } from '../../../ui/format';
-import { Card } from '../../../ui/kit';
-import { SectionHeading } from '../common/SectionHeading';
+import type { Lobby } from '#/api/records';
+import { ParticipantsMeter, participantsProgress } from '#/ui/cards';
+import { activityDatesLabel } from '#/ui/format';
+import { Card } from '#/ui/kit';
+import { SectionHeading } from '#/screens/coach/common/SectionHeading';
 import { activityLook } from './coachHomeTexts';
 import styles from './CoachHomeScreen.module.css';
 

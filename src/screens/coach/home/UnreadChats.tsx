@@ -1,7 +1,7 @@
 import { useNavigate } from 'react-router';
-import type { ChatSummary } from '../../../api/records';
-import { Card } from '../../../ui/kit';
-import { SectionHeading } from '../common/SectionHeading';
+import type { ChatSummary } from '#/api/records';
+import { Card } from '#/ui/kit';
+import { SectionHeading } from '#/screens/coach/common/SectionHeading';
 import { unreadChats } from './coachHomeTexts';
 import styles from './CoachHomeScreen.module.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ChatSummary } from '../../../api/records';
+import type { ChatSummary } from '#/api/records';
 import {
   activityLook,
   homeKicker,

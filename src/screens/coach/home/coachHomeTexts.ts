@@ -1,6 +1,6 @@
-import type { ChatSummary, Lobby } from '../../../api/records';
-import type { AccentBarColor, CardVariant } from '../../../ui/kit';
-import { countWithNoun, formatDate, formatTime } from '../../../ui/format';
+import type { ChatSummary, Lobby } from '#/api/records';
+import type { AccentBarColor, CardVariant } from '#/ui/kit';
+import { countWithNoun, formatDate, formatTime } from '#/ui/format';
 
 /** Shown when there is no training today: the group trains tomorrow at this time. */
 export const TOMORROW_TIME = '19:00';

@@ -1,7 +1,7 @@
 import clsx from 'clsx';
-import type { CoachPlayer } from '../../../api/records';
-import { CallLink } from '../common/CallLink';
-import { TIER_LOOK, ageLabel } from './rosterTexts';
+import type { CoachPlayer } from '#/api/records';
+import { CallLink } from '#/screens/coach/common/CallLink';
+import { TIER_LOOK, ageLabel } from '#/screens/coach/common/rosterTexts';
 import styles from './GroupRosterScreen.module.css';
 
 export interface PlayerRowProps {

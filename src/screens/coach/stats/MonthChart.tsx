@@ -1,5 +1,5 @@
 import clsx from 'clsx';
-import type { MonthAttendance } from '../../../api/records';
+import type { MonthAttendance } from '#/api/records';
 import { barTone } from './statsRules';
 import styles from './AttendanceStatsScreen.module.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MonthAttendance } from '../../../api/records';
+import type { MonthAttendance } from '#/api/records';
 import { barTone, growthInsight, monthInPrepositional, seasonMeans, signed } from './statsRules';
 
 const months = (...entries: Array<[string, number]>): MonthAttendance[] =>

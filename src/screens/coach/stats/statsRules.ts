@@ -1,4 +1,4 @@
-import type { MonthAttendance } from '../../../api/records';
+import type { MonthAttendance } from '#/api/records';
 
 /** Half up, as the school rounds its attendance figures. */
 function mean(values: readonly number[]): number {

@@ -1,7 +1,7 @@
 import { useRef, type FormEvent, type ReactNode } from 'react';
-import { ScreenTitle } from '../../../ui/kit';
-import { useFixedBottom } from '../../../ui/kit/useFixedBottom';
-import { useFitText } from '../../../ui/kit/useFitText';
+import { ScreenTitle } from '#/ui/kit';
+import { useFixedBottom } from '#/ui/kit/useFixedBottom';
+import { useFitText } from '#/ui/kit/useFitText';
 import styles from './FormScreen.module.css';
 
 export interface FormScreenProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { PrimaryButton } from '../../../ui/kit';
-import { FormScreen } from '../common/FormScreen';
+import { PrimaryButton } from '#/ui/kit';
+import { FormScreen } from '#/screens/onboarding/common/FormScreen';
 import { StepProgress } from './StepProgress';
 
 export interface StepFrameProps {

@@ -1,4 +1,4 @@
-import { useAuthStore } from '../../../state/authStore';
+import { useAuthStore } from '#/state/authStore';
 import { useRegistrationDraft } from './registrationDraft';
 
 const user = { id: 5, role: 'parent' as const, phone: '+7 900 000-00-00' };

@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { onSessionChange } from '../../../state/sessionChange';
+import { onSessionChange } from '#/state/sessionChange';
 
 export const RELATIONS = ['Папа', 'Мама', 'Бабушка', 'Дедушка', 'Опекун'] as const;
 export type Relation = (typeof RELATIONS)[number];

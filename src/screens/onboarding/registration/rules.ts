@@ -1,5 +1,5 @@
-import { countWithNoun, type NounForms } from '../../../ui/format';
-import { isEmail } from '../../../ui/form';
+import { countWithNoun, type NounForms } from '#/ui/format';
+import { isEmail } from '#/ui/form';
 import type { Branch, ChildEntry } from './registrationDraft';
 
 const LETTER = /[a-zа-яё]/i;

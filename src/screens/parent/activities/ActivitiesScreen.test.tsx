@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { fakeSchoolServer } from '../../../test/school';
-import { ActivitiesScreen } from '../ActivitiesScreen';
-import { renderRoute } from '../../../test/render';
+import { fakeSchoolServer } from '#/test/school';
+import { ActivitiesScreen } from './ActivitiesScreen';
+import { renderRoute } from '#/test/render';
 
 /** Friday 5 June 2026, 10:30 in Moscow. */
 const NOW = new Date(2026, 5, 5, 10, 30);

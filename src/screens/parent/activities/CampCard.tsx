@@ -1,7 +1,7 @@
-import type { Lobby } from '../../../api/records';
-import { ParticipantsMeter, participantsProgress } from '../../../ui/cards';
-import { formatMoney } from '../../../ui/format';
-import { activityKicker, participantsCaption } from '../shared/activityTexts';
+import type { Lobby } from '#/api/records';
+import { ParticipantsMeter, participantsProgress } from '#/ui/cards';
+import { formatMoney } from '#/ui/format';
+import { activityKicker, participantsCaption } from '#/screens/parent/shared/activityTexts';
 import styles from './ActivityCards.module.css';
 
 /** The camp's own poster card: what the price covers is what sells a camp. */

@@ -1,5 +1,5 @@
-import type { Lobby } from '../../../api/records';
-import { activityKicker } from '../shared/activityTexts';
+import type { Lobby } from '#/api/records';
+import { activityKicker } from '#/screens/parent/shared/activityTexts';
 import styles from './ActivityCards.module.css';
 
 export function PastActivityCard({ lobby }: { lobby: Lobby }) {

@@ -1,4 +1,4 @@
-import type { Lobby } from '../../../api/records';
+import type { Lobby } from '#/api/records';
 
 export type ActivityFilter = 'all' | 'tournament' | 'gathering' | 'camp';
 

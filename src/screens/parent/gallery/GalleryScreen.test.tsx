@@ -1,11 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { renderRoute } from '../../../test/render';
-import { fakeSchoolServer } from '../../../test/school';
-import { createQueryClient } from '../../../app/queryClient';
-import { usePlatformForTests } from '../../../platform';
-import { createFakePlatform } from '../../../platform/fakePlatform';
-import { GalleryScreen } from '../GalleryScreen';
+import { renderRoute } from '#/test/render';
+import { fakeSchoolServer } from '#/test/school';
+import { createQueryClient } from '#/api/catalogue/queryClient';
+import { usePlatformForTests } from '#/platform';
+import { createFakePlatform } from '#/platform/fakePlatform';
+import { GalleryScreen } from './GalleryScreen';
 
 /** Friday 5 June 2026, 10:30 in Moscow. */
 const NOW = new Date(2026, 5, 5, 10, 30);

@@ -1,8 +1,8 @@
 import { ChevronLeft, ChevronRight, Download, Share2, X } from 'lucide-react';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
-import type { GalleryPhoto } from '../../../api/records';
-import { platform } from '../../../platform';
+import type { GalleryPhoto } from '#/api/records';
+import { platform } from '#/platform';
 import { photoDetails, photoFileName, photoName } from './gallerySections';
 import styles from './PhotoViewer.module.css';
 

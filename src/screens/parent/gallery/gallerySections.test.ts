@@ -1,4 +1,4 @@
-import type { GalleryPhoto } from '../../../api/records';
+import type { GalleryPhoto } from '#/api/records';
 import { drawnSections, gallerySections, undrawnRest } from './gallerySections';
 
 /** Friday 5 June 2026, 10:30 in Moscow. */

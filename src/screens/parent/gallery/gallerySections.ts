@@ -1,5 +1,5 @@
-import type { GalleryPhoto } from '../../../api/records';
-import { galleryDayLabel, parseDateText } from '../../../ui/format';
+import type { GalleryPhoto } from '#/api/records';
+import { galleryDayLabel, parseDateText } from '#/ui/format';
 
 export interface GallerySection {
   label: string;

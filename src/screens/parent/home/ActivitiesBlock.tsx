@@ -1,7 +1,7 @@
 import { useNavigate } from 'react-router';
-import type { Lobby } from '../../../api/records';
-import { ParticipantsMeter, participantsProgress } from '../../../ui/cards';
-import { ActivityPromoCard } from '../shared/ActivityPromoCard';
+import type { Lobby } from '#/api/records';
+import { ParticipantsMeter, participantsProgress } from '#/ui/cards';
+import { ActivityPromoCard } from '#/screens/parent/shared/ActivityPromoCard';
 import { deadlineCaption, promoKicker, promoPriceNote, PROMO_LIMIT } from './homeTexts';
 import { SectionHeader } from './SectionHeader';
 import styles from './ParentHomeScreen.module.css';

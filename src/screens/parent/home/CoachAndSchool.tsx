@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
-import { readChats } from '../../../api/catalogue';
-import { ChatListRow } from '../../../ui/kit';
+import { readChats } from '#/api/catalogue';
+import { ChatListRow } from '#/ui/kit';
 import { coachAndSchoolChats } from './chatPicks';
 import { chatTimestamp } from './homeTexts';
 import { SectionHeader } from './SectionHeader';

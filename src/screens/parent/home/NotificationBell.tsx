@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { Bell } from 'lucide-react';
 import { useNavigate } from 'react-router';
-import { readChats } from '../../../api/catalogue';
+import { readChats } from '#/api/catalogue';
 import { hasUnread } from './chatPicks';
 import styles from './NotificationBell.module.css';
 

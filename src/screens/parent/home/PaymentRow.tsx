@@ -1,6 +1,6 @@
 import clsx from 'clsx';
 import type { ReactNode } from 'react';
-import { formatMoney } from '../../../ui/format';
+import { formatMoney } from '#/ui/format';
 import styles from './PaymentRow.module.css';
 
 export interface PaymentRowProps {

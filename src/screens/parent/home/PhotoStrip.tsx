@@ -1,5 +1,5 @@
 import { useNavigate } from 'react-router';
-import type { GalleryPhoto } from '../../../api/records';
+import type { GalleryPhoto } from '#/api/records';
 import { SectionHeader } from './SectionHeader';
 import styles from './PhotoStrip.module.css';
 import layout from './ParentHomeScreen.module.css';

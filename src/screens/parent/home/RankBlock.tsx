@@ -1,5 +1,5 @@
 import { useNavigate } from 'react-router';
-import type { Child, RankInfo } from '../../../api/records';
+import type { Child, RankInfo } from '#/api/records';
 import { rankKicker, rankStats } from './homeTexts';
 import { RankCard } from './RankCard';
 import { SectionHeader } from './SectionHeader';

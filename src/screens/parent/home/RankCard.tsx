@@ -1,8 +1,8 @@
 import clsx from 'clsx';
 import { Star } from 'lucide-react';
 import { useRef, type ReactNode } from 'react';
-import type { RankTier } from '../../../api/records';
-import { useFitText } from '../../../ui/kit/useFitText';
+import type { RankTier } from '#/api/records';
+import { useFitText } from '#/ui/kit/useFitText';
 import styles from './RankCard.module.css';
 
 const TIER_NAME: Record<RankTier, string> = {

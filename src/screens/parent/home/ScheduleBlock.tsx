@@ -1,8 +1,8 @@
-import type { ReferenceLookup } from '../../../api/catalogue';
-import type { TrainingSlot } from '../../../api/records';
-import { NextTrainingCard } from '../../../ui/cards';
-import { formatTime } from '../../../ui/format';
-import { Card } from '../../../ui/kit';
+import type { ReferenceLookup } from '#/api/catalogue';
+import type { TrainingSlot } from '#/api/records';
+import { NextTrainingCard } from '#/ui/cards';
+import { formatTime } from '#/ui/format';
+import { Card } from '#/ui/kit';
 import { nextTrainingKicker } from './homeTexts';
 import { SectionHeader } from './SectionHeader';
 import styles from './ParentHomeScreen.module.css';

@@ -1,5 +1,5 @@
 import { useNavigate } from 'react-router';
-import type { Subscription, Tariff } from '../../../api/records';
+import type { Subscription, Tariff } from '#/api/records';
 import { subscriptionSubtitle } from './homeTexts';
 import { PaymentRow } from './PaymentRow';
 import { SectionHeader } from './SectionHeader';

@@ -1,8 +1,8 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, within } from '@testing-library/react';
-import { referenceLookup } from '../../../api/catalogue';
-import type { Child, TrainingSlot } from '../../../api/records';
-import { createQueryClient } from '../../../app/queryClient';
+import { referenceLookup } from '#/api/catalogue';
+import type { Child, TrainingSlot } from '#/api/records';
+import { createQueryClient } from '#/api/catalogue/queryClient';
 import { nextWeekStart } from './homeTexts';
 import { WeekScheduleSheet } from './WeekScheduleSheet';
 

@@ -1,4 +1,4 @@
-import type { ChatSummary } from '../../../api/records';
+import type { ChatSummary } from '#/api/records';
 
 /** Module-level, so the cache keeps each pick between polls and hands back the same object. */
 export const hasUnread = (chats: ChatSummary[]): boolean =>

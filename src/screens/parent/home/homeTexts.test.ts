@@ -1,4 +1,4 @@
-import type { TrainingSlot } from '../../../api/records';
+import type { TrainingSlot } from '#/api/records';
 import {
   chatTimestamp,
   childChipLabel,

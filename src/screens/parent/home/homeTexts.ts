@@ -6,7 +6,7 @@ import type {
   Subscription,
   Tariff,
   TrainingSlot,
-} from '../../../api/records';
+} from '#/api/records';
 import {
   activityDatesLabel,
   countWithNoun,
@@ -17,7 +17,7 @@ import {
   parseDateText,
   trainingDayWord,
   type NounForms,
-} from '../../../ui/format';
+} from '#/ui/format';
 
 /** ПОНЕДЕЛЬНИК · 5 ИЮНЯ */
 export function titleKicker(now: Date): string {

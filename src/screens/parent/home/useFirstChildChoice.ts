@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import type { Family } from '../../../api/records';
-import { useUiStore } from '../../../state/uiStore';
+import type { Family } from '#/api/records';
+import { useUiStore } from '#/state/uiStore';
 
 /**
  * Makes the family's first child the active one whenever the family is read and no child is

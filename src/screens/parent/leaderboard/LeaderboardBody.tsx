@@ -1,8 +1,8 @@
 import clsx from 'clsx';
-import { countWithNoun } from '../../../ui/format';
+import { countWithNoun } from '#/ui/format';
 import { groupSize, SEASON_HISTORY, type LeaderboardView } from './leaderboardView';
-import { CHILD_FORMS, TIER_ORDER, TIERS } from './tiers';
-import grounds from './tierGrounds.module.css';
+import { CHILD_FORMS, TIER_ORDER, TIERS } from '#/screens/parent/shared/tiers';
+import grounds from '#/screens/parent/shared/tierGrounds.module.css';
 import styles from './LeaderboardScreen.module.css';
 
 export interface LeaderboardBodyProps {

@@ -1,13 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { exactly, NBSP, renderScreen } from '../../../test/render';
-import { schoolWith, type FakeReply } from '../../../test/school';
-import { createQueryClient } from '../../../app/queryClient';
-import { useUiStore } from '../../../state/uiStore';
-import { usePlatformForTests } from '../../../platform';
-import { createFakePlatform } from '../../../platform/fakePlatform';
-import { LeaderboardScreen } from '../LeaderboardScreen';
-import { SeasonResultScreen } from '../SeasonResultScreen';
+import { exactly, NBSP, renderScreen } from '#/test/render';
+import { schoolWith, type FakeReply } from '#/test/school';
+import { createQueryClient } from '#/api/catalogue/queryClient';
+import { useUiStore } from '#/state/uiStore';
+import { usePlatformForTests } from '#/platform';
+import { createFakePlatform } from '#/platform/fakePlatform';
+import { LeaderboardScreen } from './LeaderboardScreen';
+import { SeasonResultScreen } from '#/screens/parent/seasonResult/SeasonResultScreen';
 
 type Wire = Record<string, unknown>;
 

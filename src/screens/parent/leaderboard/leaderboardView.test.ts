@@ -1,6 +1,6 @@
-import type { LeaderboardEntry } from '../../../api/records';
+import type { LeaderboardEntry } from '#/api/records';
 import { chipLabel, springView } from './leaderboardView';
-import { seasonResultTexts } from './seasonResultTexts';
+import { seasonResultTexts } from '#/screens/parent/seasonResult/seasonResultTexts';
 
 const entry = (attendancePct: number, extra: Partial<LeaderboardEntry> = {}): LeaderboardEntry => ({
   childId: String(attendancePct),

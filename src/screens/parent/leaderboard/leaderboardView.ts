@@ -1,5 +1,5 @@
-import type { LeaderboardEntry, RankTier } from '../../../api/records';
-import { TIER_ORDER } from './tiers';
+import type { LeaderboardEntry, RankTier } from '#/api/records';
+import { TIER_ORDER } from '#/screens/parent/shared/tiers';
 
 export type SeasonTab = 'spring' | 'winter' | 'autumn';
 

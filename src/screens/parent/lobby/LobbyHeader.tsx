@@ -1,7 +1,7 @@
 import clsx from 'clsx';
 import { ArrowLeft } from 'lucide-react';
-import type { Lobby } from '../../../api/records';
-import { activityKicker, typeTag } from '../shared/activityTexts';
+import type { Lobby } from '#/api/records';
+import { activityKicker, typeTag } from '#/screens/parent/shared/activityTexts';
 import styles from './LobbyScreen.module.css';
 
 export function LobbyHeader({ lobby, onBack }: { lobby: Lobby; onBack: () => void }) {

@@ -6,10 +6,10 @@ import {
   waitFor,
   within,
 } from '@testing-library/react';
-import { fakeSchoolServer, type SeenRequest } from '../../../test/school';
-import { useUiStore } from '../../../state/uiStore';
-import { LobbyScreen } from '../LobbyScreen';
-import { renderRoute } from '../../../test/render';
+import { fakeSchoolServer, type SeenRequest } from '#/test/school';
+import { useUiStore } from '#/state/uiStore';
+import { LobbyScreen } from './LobbyScreen';
+import { renderRoute } from '#/test/render';
 
 const NBSP = '\u00A0';
 /** Friday 5 June 2026, 10:30 in Moscow. */

@@ -1,5 +1,5 @@
 import clsx from 'clsx';
-import type { LobbyParticipant } from '../../../api/records';
+import type { LobbyParticipant } from '#/api/records';
 import styles from './ParticipantAvatars.module.css';
 
 const CIRCLES_SHOWN = 4;

@@ -1,6 +1,6 @@
-import type { ReferenceLookup } from '../../../api/catalogue';
-import type { Child } from '../../../api/records';
-import { ageInYears, countWithNoun } from '../../../ui/format';
+import type { ReferenceLookup } from '#/api/catalogue';
+import type { Child } from '#/api/records';
+import { ageInYears, countWithNoun } from '#/ui/format';
 import styles from './ProfileScreen.module.css';
 
 const YEAR_FORMS = ['год', 'года', 'лет'] as const;

@@ -1,4 +1,4 @@
-import type { ParentProfile } from '../../../api/records';
+import type { ParentProfile } from '#/api/records';
 import styles from './ProfileScreen.module.css';
 
 const orDash = (value: string | undefined) => (value ? value : '—');

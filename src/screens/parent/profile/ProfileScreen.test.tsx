@@ -1,12 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { NBSP, renderScreen } from '../../../test/render';
-import { familyRead, referenceRead } from '../../../test/answers';
-import { schoolWith, type FakeReply } from '../../../test/school';
-import { createQueryClient } from '../../../app/queryClient';
-import { useAuthStore } from '../../../state/authStore';
-import { useUiStore } from '../../../state/uiStore';
-import { ProfileScreen } from '../ProfileScreen';
+import { NBSP, renderScreen } from '#/test/render';
+import { familyRead, referenceRead } from '#/test/answers';
+import { schoolWith, type FakeReply } from '#/test/school';
+import { createQueryClient } from '#/api/catalogue/queryClient';
+import { useAuthStore } from '#/state/authStore';
+import { useUiStore } from '#/state/uiStore';
+import { ProfileScreen } from './ProfileScreen';
 
 const family = {
   parent: { id: 101, full_name: 'Анна Морозова', phone: '+7 (900) 111-22-33' },

@@ -1,10 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { renderScreen } from '../../../test/render';
-import { fakeSchoolServer, type SeenRequest } from '../../../test/school';
-import { createQueryClient } from '../../../app/queryClient';
-import { useUiStore } from '../../../state/uiStore';
-import { ScheduleScreen } from '../ScheduleScreen';
+import { renderScreen } from '#/test/render';
+import { fakeSchoolServer, type SeenRequest } from '#/test/school';
+import { createQueryClient } from '#/api/catalogue/queryClient';
+import { useUiStore } from '#/state/uiStore';
+import { ScheduleScreen } from './ScheduleScreen';
 
 type Wire = Record<string, unknown>;
 /** Friday 5 June 2026, 10:30 in Moscow. */

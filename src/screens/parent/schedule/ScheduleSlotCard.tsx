@@ -1,10 +1,10 @@
 import clsx from 'clsx';
 import type { ReactNode } from 'react';
-import type { TrainingSlot } from '../../../api/records';
-import { formatTime } from '../../../ui/format';
-import { Card } from '../../../ui/kit';
-import { SlotStatusTag } from '../shared/SlotStatusTag';
-import { SLOT_STATUS } from '../shared/slotStatus';
+import type { TrainingSlot } from '#/api/records';
+import { formatTime } from '#/ui/format';
+import { Card } from '#/ui/kit';
+import { SlotStatusTag } from '#/screens/parent/shared/SlotStatusTag';
+import { SLOT_STATUS } from '#/screens/parent/shared/slotStatus';
 import styles from './ScheduleScreen.module.css';
 
 export interface ScheduleSlotCardProps {

@@ -1,5 +1,5 @@
-import { referenceLookup } from '../../../api/catalogue';
-import type { Child, TrainingSlot } from '../../../api/records';
+import { referenceLookup } from '#/api/catalogue';
+import type { Child, TrainingSlot } from '#/api/records';
 import { scheduleLine, scheduleSections } from './scheduleList';
 
 const lookup = referenceLookup({

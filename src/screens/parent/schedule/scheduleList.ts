@@ -1,6 +1,6 @@
-import type { ReferenceLookup } from '../../../api/catalogue';
-import type { Child, TrainingSlot } from '../../../api/records';
-import { formatTime } from '../../../ui/format';
+import type { ReferenceLookup } from '#/api/catalogue';
+import type { Child, TrainingSlot } from '#/api/records';
+import { formatTime } from '#/ui/format';
 
 /** All children, or one child's id. */
 export type ChildFilter = 'all' | string;

@@ -1,7 +1,7 @@
 import clsx from 'clsx';
 import type { ReactNode } from 'react';
-import { formatMoney, ownEntry } from '../../../ui/format';
-import { Card, type AccentBarColor, type CardVariant } from '../../../ui/kit';
+import { formatMoney, ownEntry } from '#/ui/format';
+import { Card, type AccentBarColor, type CardVariant } from '#/ui/kit';
 import styles from './ActivityPromoCard.module.css';
 
 interface TypeStyle {

@@ -1,6 +1,6 @@
 import { MessageCircle } from 'lucide-react';
 import { useNavigate } from 'react-router';
-import { Card } from '../../../ui/kit';
+import { Card } from '#/ui/kit';
 import styles from './InLobbyCard.module.css';
 
 export interface InLobbyCardProps {

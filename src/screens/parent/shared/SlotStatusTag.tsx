@@ -1,5 +1,5 @@
 import clsx from 'clsx';
-import type { TrainingStatus } from '../../../api/records';
+import type { TrainingStatus } from '#/api/records';
 import { SLOT_STATUS } from './slotStatus';
 import styles from './SlotStatusTag.module.css';
 

@@ -1,4 +1,4 @@
-import type { Lobby } from '../../../api/records';
+import type { Lobby } from '#/api/records';
 import {
   activityDatesLabel,
   countWithNoun,
@@ -7,7 +7,7 @@ import {
   ownEntry,
   pluralForm,
   type NounForms,
-} from '../../../ui/format';
+} from '#/ui/format';
 
 /** The kicker words of the activity list and the lobby (the home keeps its own copy). */
 const KICKER_WORDS: Record<string, string> = {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../api/records';
+import { isRecord } from '#/api/records';
 
 /** What a payment screen hands to the payment result screen. */
 export interface PaymentSuccessState {

@@ -1,5 +1,5 @@
-import type { AccentBarColor } from '../../../ui/kit';
-import type { TrainingStatus } from '../../../api/records';
+import type { AccentBarColor } from '#/ui/kit';
+import type { TrainingStatus } from '#/api/records';
 
 export interface SlotStatusStyle {
   text: string;

@@ -2,11 +2,11 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { renewSubscription } from '../../../api/catalogue';
-import { fakeSchoolServer } from '../../../test/school';
-import { createQueryClient } from '../../../app/queryClient';
-import { usePlatformForTests, type Platform } from '../../../platform';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
+import { renewSubscription } from '#/api/catalogue';
+import { fakeSchoolServer } from '#/test/school';
+import { createQueryClient } from '#/api/catalogue/queryClient';
+import { usePlatformForTests, type Platform } from '#/platform';
+import { createFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
 import { usePaymentStart } from './usePaymentStart';
 
 let platform: FakePlatform;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useWrite, type WriteDefinition } from '../../../api/catalogue';
-import { liveMode } from '../../../api/mode';
-import { member } from '../../../api/records';
-import { openOutsidePage } from '../../../platform';
+import { useWrite, type WriteDefinition } from '#/api/catalogue';
+import { liveMode } from '#/api/mode';
+import { member } from '#/api/records';
+import { openOutsidePage } from '#/platform';
 import { rememberPaymentForReturn } from './paymentReturn';
 import type { PaymentSuccessState } from './paymentSuccessState';
 

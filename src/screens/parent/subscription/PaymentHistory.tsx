@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import type { PaymentRecord } from '../../../api/records';
-import { openOutsideInNewContext } from '../../../platform';
-import { formatDate, formatMoney } from '../../../ui/format';
-import { TextButton } from '../../../ui/kit';
+import type { PaymentRecord } from '#/api/records';
+import { openOutsideInNewContext } from '#/platform';
+import { formatDate, formatMoney } from '#/ui/format';
+import { TextButton } from '#/ui/kit';
 import styles from './SubscriptionScreen.module.css';
 
 /** Rows shown before "Посмотреть все". */

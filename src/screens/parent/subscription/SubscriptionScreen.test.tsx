@@ -1,9 +1,9 @@
 import { fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
-import { ONE_CHILD_FAMILY, subscriptionRead } from '../../../test/answers';
-import { schoolWith, type FakeReply } from '../../../test/school';
-import { useUiStore } from '../../../state/uiStore';
-import { SubscriptionScreen } from '../SubscriptionScreen';
-import { renderRoute } from '../../../test/render';
+import { ONE_CHILD_FAMILY, subscriptionRead } from '#/test/answers';
+import { schoolWith, type FakeReply } from '#/test/school';
+import { useUiStore } from '#/state/uiStore';
+import { SubscriptionScreen } from './SubscriptionScreen';
+import { renderRoute } from '#/test/render';
 
 const NBSP = '\u00A0';
 const exactly = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
