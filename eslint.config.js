@@ -75,7 +75,7 @@ const LAYERS = [
       {
         regex: outside('api/records', 'ui/format'),
         message:
-          'The records are pure: the server address and the transport stay with the catalogue.',
+          'The records are pure: they import only each other and the text rules (ui/format).',
       },
     ],
   },
