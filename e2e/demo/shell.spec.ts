@@ -178,3 +178,43 @@ test.describe('the first screen is fetched before the entry has run', () => {
     });
   }
 });
+
+test.describe('a sheet whose styles do not arrive', () => {
+  // The sheets come with their own chunks; a screen stays usable without them.
+  const cases = [
+    {
+      sheet: 'the report sheet',
+      styles: '**/assets/ReportSheet-*.css',
+      path: '/app/chats/channel/chat-group-1518',
+      shown: 'А вратарские перчатки нужны свои?',
+    },
+    {
+      sheet: 'the week sheet',
+      styles: '**/assets/WeekScheduleSheet-*.css',
+      path: '/app/home',
+      shown: 'ОТ ТРЕНЕРА И ШКОЛЫ',
+    },
+  ];
+  for (const { sheet, styles, path, shown } of cases) {
+    test(`leaves its screen drawn without ${sheet}`, async ({ page }) => {
+      await page.route(styles, (route) => route.abort('internetdisconnected'));
+      // The page's own report of a chunk's styles that did not arrive.
+      await page.addInitScript(() =>
+        window.addEventListener('vite:preloadError', () =>
+          document.documentElement.setAttribute('data-preload-failed', ''),
+        ),
+      );
+      await storeSignIn(page, PARENT);
+      await page.goto(path);
+      await expect(page.locator('html[data-preload-failed]')).toHaveCount(1);
+      // Two frames: time for the screen to take the failure in.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await expect(page.getByText(shown)).toBeVisible();
+      await expect(page.getByRole('heading', { name: /Что-то пошло не так|Нет сети/ })).toHaveCount(
+        0,
+      );
+    });
+  }
+});

@@ -1,15 +1,13 @@
 import { QueryClientContext } from '@tanstack/react-query';
-import { lazy, Suspense, useContext, useState, type ComponentType } from 'react';
+import { Suspense, useContext, useState } from 'react';
 import { useLocation } from 'react-router';
 import { useAuthStore } from '#/state/authStore';
 import { useReportSheetStore } from '#/state/reportSheetStore';
+import { optionalLazy } from '#/ui/kit/optionalLazy';
 
-const ReportSheet = lazy((): Promise<{ default: ComponentType }> =>
-  import('#/screens/chats/report/ReportSheet').then(
-    (module) => ({ default: module.ReportSheet }),
-    // Without its code (the network gone) the threads stay usable; only the sheet stays shut.
-    () => ({ default: () => null }),
-  ),
+// Without its code (the network gone) the threads stay usable; only the sheet stays shut.
+const ReportSheet = optionalLazy(() =>
+  import('#/screens/chats/report/ReportSheet').then((module) => module.ReportSheet),
 );
 
 const onChatScreen = (pathname: string) =>

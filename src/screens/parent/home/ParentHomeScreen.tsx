@@ -1,5 +1,5 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
-import { lazy, Suspense, useCallback, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useState } from 'react';
 import { useNavigate } from 'react-router';
 import {
   readFamily,
@@ -17,6 +17,7 @@ import type { GalleryPage } from '#/api/records';
 import { useUiStore } from '#/state/uiStore';
 import { OfflineLineFor } from '#/ui/cards/OfflineLine';
 import { ScreenTitle, Skeleton, SkeletonCard } from '#/ui/kit';
+import { optionalLazy } from '#/ui/kit/optionalLazy';
 import { useBelowTheFold } from '#/ui/kit/useBelowTheFold';
 import { ActivitiesBlock } from './ActivitiesBlock';
 import { ChildChips } from '#/screens/parent/shared/ChildChips';
@@ -38,12 +39,9 @@ import styles from './ParentHomeScreen.module.css';
  * that the sheet opens with data and the first drawing neither waits for its code nor restyles the
  * page when its styles arrive.
  */
-const WeekScheduleSheet = lazy((): Promise<{ default: ComponentType<WeekScheduleSheetProps> }> =>
-  import('./WeekScheduleSheet').then(
-    (module) => ({ default: module.WeekScheduleSheet }),
-    // Without its code (the network gone) the home stays usable; only the sheet does not open.
-    () => ({ default: () => null }),
-  ),
+const WeekScheduleSheet = optionalLazy<WeekScheduleSheetProps>(() =>
+  // Without its code (the network gone) the home stays usable; only the sheet does not open.
+  import('./WeekScheduleSheet').then((module) => module.WeekScheduleSheet),
 );
 
 /** The home shows the newest photos only. */
